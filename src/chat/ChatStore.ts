@@ -1,0 +1,65 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { apiUrl } from '../config/buildSettings';
+import { dioget } from '../common/helpers/dioRequests';
+import { logger } from '../common/helpers/logger';
+import type { MyLocalFile } from '../common/models/MyLocalFile';
+import type { UserStore } from '../common/stores/UserStore';
+import { judgeReply } from '../institution/stores/replyRules';
+import { ChatPerson } from './models/ChatPerson';
+import type { MyMessage } from './models/MyMessage';
+
+export interface ChatStoreRoot {
+  readonly userStore: UserStore;
+}
+
+export const PEOPLE_LIST_PATH = '/instapi/api/type/chatinst/page/peoplelist/';
+
+export class ChatStore {
+  accManagersList: ChatPerson[] | null = null;
+  isReplying = false;
+  fileToSend: MyLocalFile | null = null;
+  messageToReply: MyMessage | null = null;
+  revision = 0;
+
+  constructor(private readonly root: ChatStoreRoot) {
+    makeAutoObservable<ChatStore, 'root'>(this, { root: false });
+  }
+
+  notify(): void {
+    this.revision += 1;
+  }
+
+  /** The people list; null on any failure, and the list held stays as it was. */
+  async getAccManagersList(): Promise<ChatPerson[] | null> {
+    const result = await judgeReply(
+      () => dioget(apiUrl(PEOPLE_LIST_PATH), this.root.userStore),
+      (body) => ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
+    );
+    if (!result.ok) return null;
+    logger.log(result.body);
+    runInAction(() => {
+      this.accManagersList = result.value;
+      this.notify();
+    });
+    return result.value;
+  }
+
+  setIsReplying(flag: boolean): void {
+    this.isReplying = flag;
+    this.notify();
+  }
+
+  setMessageToReply(message: MyMessage | null): void {
+    this.messageToReply = message;
+    this.notify();
+  }
+
+  resetStore(): void {
+    this.accManagersList = null;
+    this.isReplying = false;
+    this.fileToSend = null;
+    this.messageToReply = null;
+    this.notify();
+  }
+}

@@ -1,0 +1,2 @@
+// Filled in with the data models.
+export class MyRegion {}

@@ -1,0 +1,41 @@
+// Build settings, read once at build time. Expo inlines EXPO_PUBLIC_* values into the bundle.
+const DEFAULT_API_HOST = 'api.ulvora.com';
+const DEFAULT_WEB_DOMAIN = 'ulvora.com';
+// The word the app-check request carries in "Authorization"; the server expects it.
+const DEFAULT_APP_CHECK_WORD = 'ulvrk';
+
+function readSetting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const API_HOST = readSetting(process.env.EXPO_PUBLIC_API_HOST, DEFAULT_API_HOST);
+export const WEB_DOMAIN = readSetting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEFAULT_WEB_DOMAIN);
+export const APP_CHECK_WORD = readSetting(
+  process.env.EXPO_PUBLIC_APP_CHECK_WORD,
+  DEFAULT_APP_CHECK_WORD,
+);
+
+/** The app's own version, sent to the server and compared with the store's. */
+export const APP_VERSION = 3;
+
+export function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+function origin(host: string): string {
+  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`;
+}
+
+/** Full address of an API path such as "/instapi/api/type/regapi/page/appcheck/". */
+export function apiUrl(path: string): string {
+  return origin(API_HOST) + path;
+}
+
+/** The platform's public web site, e.g. for event pages. */
+export const WEB_SITE = isLoopbackHost(WEB_DOMAIN) ? origin(WEB_DOMAIN) : origin(`www.${WEB_DOMAIN}`);
+
+export function webUrl(path: string): string {
+  return WEB_SITE + path;
+}

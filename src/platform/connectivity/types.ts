@@ -1,0 +1,1 @@
+export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'other';

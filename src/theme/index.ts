@@ -1,0 +1,53 @@
+// Colours of the app, as CSS colour strings (the design gives them as 0xAARRGGBB).
+export const AppColors = {
+  main: '#0274AC',
+  text: '#191919',
+  pageGrey: '#E5E5E5',
+  white: '#FFFFFF',
+  lightBlue: '#42A5F5',
+  disabled: '#ACACAC',
+  regionOutline: '#797979',
+  fieldFill: '#F5F5F5',
+  checked: '#14A60E',
+  green: '#10B307',
+  loadingMore: '#8E8E8E',
+  bottomBarLine: '#DADADA',
+  sheetHandle: '#ECEFF1',
+  actionSheetText: '#666666',
+  emptyText: '#444444',
+  errorLine: '#F50057',
+  link: '#2D79AD',
+  grey800: '#424242',
+  grey300: '#E0E0E0',
+  fieldError: '#FF5252',
+  fieldFocusedError: '#EF5350',
+} as const;
+
+export const MyColors = {
+  grey219: '#DBDBDB',
+  grey129: '#818181',
+  mainOrange: '#FB855E',
+  postIcons: '#757575',
+} as const;
+
+export const MyFontWeight = {
+  regular: '400',
+  mediume: '500',
+  semiBold: '600',
+  light: '300',
+} as const;
+
+export const MyFontSize = {
+  mediume: 16,
+  small14: 14,
+  small12: 12,
+  small10: 10,
+} as const;
+
+// "SfCompact" has no font package; it falls back to the system font under its name.
+export const FontFamily = {
+  main: undefined as string | undefined,
+  metropolis: undefined as string | undefined,
+  roboto: undefined as string | undefined,
+  workSans: undefined as string | undefined,
+} as const;
