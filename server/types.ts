@@ -8,6 +8,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The bytes, when the transport could read them (an app-side file given by address has none). */
+  content?: Uint8Array;
 }
 
 export type RequestBody =
@@ -30,9 +32,9 @@ export interface StandInRequest {
 
 export interface StandInReply {
   status: number;
-  /** A JSON value, or a raw text for malformed replies. */
+  /** A JSON value, or a raw text for malformed replies (or bytes for media). */
   body: unknown;
-  /** When true, `body` is sent as it is (a text that is not JSON). */
+  /** When true, `body` is sent as it is (a text that is not JSON, or bytes). */
   raw?: boolean;
   headers?: Record<string, string>;
 }
