@@ -1,0 +1,16 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Ulvora',
+  slug: 'ulvora-institution',
+  version: '3.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#FFFFFF',
+  ios: { bundleIdentifier: 'com.ulvora.institution', supportsTablet: false },
+  android: { package: 'com.ulvora.institution' },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+};
+
+export default config;

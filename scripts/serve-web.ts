@@ -1,0 +1,48 @@
+// Serves the web build (dist/) on loopback, with the single-page fallback to index.html.
+import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    // Stay inside the build folder whatever the address says.
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) file = join(base, 'index.html');
+    try {
+      if (!(await stat(file)).isFile()) throw new Error('not a file');
+    } catch {
+      file = join(base, 'index.html');
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(port, host, () => done(server)));
+}
+
+if (process.argv[1] && /serve-web\.ts$/.test(process.argv[1])) {
+  const index = process.argv.indexOf('--port');
+  const port = index >= 0 ? Number(process.argv[index + 1]) : 8081;
+  void serveStatic('dist', port).then(() => {
+    console.log(`The app: http://127.0.0.1:${port}`);
+  });
+}

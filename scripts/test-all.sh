@@ -1,0 +1,65 @@
+#!/usr/bin/env bash
+# Every check and test of the project: typecheck, lint, format, Jest, the web build and the
+# browser journeys. Prints "N passed, N failed" as its last line.
+set -u
+cd "$(dirname "$0")/.."
+out=$(mktemp -d)
+passed=0
+failed=0
+status=0
+
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    echo "!! $name failed"
+    failed=$((failed + 1))
+    status=1
+  fi
+}
+
+check typecheck npx tsc --noEmit -p .
+check lint npx eslint . --max-warnings=0
+check format npx prettier --check . --log-level warn
+
+echo "== jest"
+npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+jest_rc=${PIPESTATUS[0]}
+if [ -f "$out/jest.json" ]; then
+  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/jest.json")
+  passed=$((passed + jp))
+  failed=$((failed + jf))
+else
+  failed=$((failed + 1))
+fi
+[ "$jest_rc" -eq 0 ] || status=1
+
+echo "== web build"
+if bash scripts/build-web.sh > "$out/web.log" 2>&1; then
+  passed=$((passed + 1))
+  echo "== browser journeys"
+  node --import tsx --test --test-concurrency=1 --test-reporter=spec \
+    --test-reporter-destination=stdout --test-reporter=tap \
+    --test-reporter-destination="$out/e2e.tap" e2e/*.e2e.ts
+  e2e_rc=$?
+  ep=$(grep -E '^# pass ' "$out/e2e.tap" | awk '{print $3}')
+  ef=$(grep -E '^# fail ' "$out/e2e.tap" | awk '{print $3}')
+  passed=$((passed + ${ep:-0}))
+  failed=$((failed + ${ef:-0}))
+  if [ "$e2e_rc" -ne 0 ]; then
+    status=1
+    [ "${ef:-0}" -eq 0 ] && failed=$((failed + 1))
+  fi
+else
+  tail -n 40 "$out/web.log"
+  echo "!! web build failed"
+  failed=$((failed + 1))
+  status=1
+fi
+
+rm -rf "$out"
+echo "$passed passed, $failed failed"
+exit $status

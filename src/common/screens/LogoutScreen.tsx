@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { globalNavigator } from '../../main/routes';
+import { useUserStore } from '../../main/StoreContext';
+import { AppColors } from '../../theme';
+import { errorToast } from '../helpers/comonHelpers';
+import { logger } from '../helpers/logger';
+import { Loading } from './loading/Loading';
+
+/** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */
+export function LogoutScreen() {
+  const userStore = useUserStore();
+
+  useEffect(() => {
+    let shown = true;
+    userStore
+      .logout()
+      .catch((error: unknown) => {
+        logger.error('logout failed', (error as Error).message);
+        return false;
+      })
+      .then((done) => {
+        if (!shown) return;
+        if (done) {
+          globalNavigator.replaceAll('LoginScreen', { transition: 'fade' });
+        } else {
+          errorToast();
+          globalNavigator.replaceAll('TabViewInstitute', { initialTab: 5, transition: 'fade' });
+        }
+      });
+    return () => {
+      shown = false;
+    };
+  }, [userStore]);
+
+  return (
+    <View style={styles.page} testID="logout-screen">
+      <Loading width={40} height={40} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.pageGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

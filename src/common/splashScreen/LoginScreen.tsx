@@ -1,0 +1,127 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+
+import type { RootStackParamList } from '../../main/routes';
+import { useRootStore } from '../../main/StoreContext';
+import { AppColors, MyFontWeight } from '../../theme';
+import { messageToast } from '../helpers/comonHelpers';
+import { logger } from '../helpers/logger';
+import { FullScreenLoading } from '../screens/loading/FullScreenLoading';
+import { CustomButton } from '../widgets/CustomButton';
+import { RichTextField } from '../widgets/RichTextField';
+import { useForm, useTextController } from '../widgets/form';
+import { onDoneLoading } from './homePage';
+
+type Props = StackScreenProps<RootStackParamList, 'LoginScreen'>;
+
+export const EMAIL_ERROR = 'We do not recognise that email address';
+export const PASSWORD_ERROR = 'password must be 4 caracters at least ';
+
+export function validateLoginEmail(text: string): string | undefined {
+  return isEmail(text.trim()) ? undefined : EMAIL_ERROR;
+}
+
+export function validateLoginPassword(text: string): string | undefined {
+  return text.length >= 4 ? undefined : PASSWORD_ERROR;
+}
+
+export function LoginScreen({ navigation }: Props) {
+  const root = useRootStore();
+  const form = useForm();
+  const email = useTextController();
+  const password = useTextController();
+  const [isLoading, setIsLoading] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const login = async () => {
+    Keyboard.dismiss();
+    if (isLoading || !form.validate()) return;
+    setIsLoading(true);
+    setShowError(false);
+    // Sent exactly as typed: neither the address nor the password is trimmed.
+    const code = await root.userStore.logIn(email.text, password.text);
+    logger.log('login outcome', code);
+    if (!shown.current) return;
+    if (code === 200) {
+      void onDoneLoading({ root, navigation }, false);
+      return;
+    }
+    setIsLoading(false);
+    if (code === 450) setShowError(true);
+    else messageToast('An error occured');
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../../assets/images/ulvoraLogo.png')}
+          style={styles.logo}
+          accessibilityLabel="Ulvora"
+        />
+        {showError && !isLoading ? (
+          <Text style={styles.error}>Verify your email and password !</Text>
+        ) : null}
+        <RichTextField
+          form={form}
+          controller={email}
+          label="Email"
+          keyboardType="email-address"
+          fillColor="transparent"
+          validator={validateLoginEmail}
+        />
+        <View style={{ height: 32 }} />
+        <RichTextField
+          form={form}
+          controller={password}
+          label="Password"
+          hintText=" "
+          obscureText
+          validator={validateLoginPassword}
+        />
+        <View style={{ height: 7 }} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Forgot your password?"
+          onPress={() => navigation.push('RessetPasswordScreen', { transition: 'standard' })}
+        >
+          <Text style={styles.forgot}>Forgot your password?</Text>
+        </Pressable>
+        <View style={{ height: 40 }} />
+        <CustomButton
+          text="Login"
+          onTap={() => void login()}
+          width="100%"
+          height={50}
+          fontSize={18}
+          fontWeight="700"
+        />
+      </ScrollView>
+      {isLoading ? <FullScreenLoading marginTop={120} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  logo: {
+    width: 170,
+    height: 51.56,
+    alignSelf: 'center',
+    marginTop: 42,
+    marginBottom: 24,
+    resizeMode: 'contain',
+  },
+  error: { fontSize: 18, color: AppColors.errorLine, textAlign: 'center', marginBottom: 16 },
+  forgot: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.link },
+});

@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+
+import { InstitutionAppBar3 } from '../../institution/widgets/InstitutionAppBar3';
+import type { RootStackParamList } from '../../main/routes';
+import { useUserStore } from '../../main/StoreContext';
+import { AppColors } from '../../theme';
+import { messageToast } from '../helpers/comonHelpers';
+import { logger } from '../helpers/logger';
+import { Loading } from '../screens/loading/Loading';
+import { CustomButton } from '../widgets/CustomButton';
+import { RichTextField } from '../widgets/RichTextField';
+import { useForm, useTextController } from '../widgets/form';
+import { EMAIL_ERROR } from './LoginScreen';
+
+type Props = StackScreenProps<RootStackParamList, 'RessetPasswordScreen'>;
+
+/** Unlike the sign-in, the address is checked as typed. */
+export function validateResetEmail(text: string): string | undefined {
+  return isEmail(text) ? undefined : EMAIL_ERROR;
+}
+
+export function RessetPasswordScreen({ navigation }: Props) {
+  const userStore = useUserStore();
+  const form = useForm();
+  const email = useTextController();
+  const [isLoading, setIsLoading] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (isLoading || !form.validate()) return;
+    setIsLoading(true);
+    let code: number;
+    try {
+      code = await userStore.ressetPasswordViaMail(email.text);
+    } catch (error) {
+      logger.error('reset request failed', (error as Error).name);
+      code = -1;
+    }
+    logger.log('reset outcome', code);
+    if (!shown.current) return;
+    if (code === 200) {
+      messageToast('Check your email to reset password');
+      navigation.replace('LoginScreen', { transition: 'standard' });
+      return;
+    }
+    setIsLoading(false);
+    messageToast(code === 450 ? 'Unknown user' : 'An error occured');
+  };
+
+  return (
+    <View style={styles.page}>
+      <InstitutionAppBar3 title="RESET YOUR PASSWORD" />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <Loading width={40} height={40} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.intro}>
+            {
+              "Enter the email address you use to sign in and we'll send you a link to reset your password."
+            }
+          </Text>
+          <View style={{ height: 30 }} />
+          <RichTextField
+            form={form}
+            controller={email}
+            label="Email"
+            keyboardType="email-address"
+            validator={validateResetEmail}
+          />
+          <View style={{ height: 24 }} />
+          <CustomButton
+            text="Send the New Password"
+            onTap={() => void send()}
+            width="100%"
+            height={50}
+            fontSize={18}
+            fontWeight="700"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 30, paddingVertical: 40 },
+  intro: { fontSize: 16, color: AppColors.text },
+});

@@ -1,0 +1,98 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { APP_VERSION } from '../../config/buildSettings';
+import { SharedPreferencesHelper } from '../../config/SharedPreferencesHelper';
+import type { RootStackParamList } from '../../main/routes';
+import type { RootStore } from '../../main/RootStore';
+import { logger } from '../helpers/logger';
+import { isIOS } from '../helpers/ui_helpers';
+import { Status } from '../stores/Status';
+import { myinitfirebase, routeLaunchNotification, takeLaunchNotification } from './myFirebaseInit';
+
+export interface StartupContext {
+  root: RootStore;
+  /** The navigation of the screen that called; its screen is the one replaced. */
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
+}
+
+export const STARTUP_WAIT_MS = 2000;
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function clearSavedSignIn(): void {
+  SharedPreferencesHelper.clearSharedPrefs().catch((error: unknown) =>
+    logger.error('clearing the saved sign-in failed', (error as Error).name),
+  );
+}
+
+/** The first loads of a signed-in session; none is awaited and no outcome is read. */
+export function startFirstLoads(root: RootStore): void {
+  const institution = root.institutionStore;
+  const loads: (() => Promise<unknown>)[] = [
+    () => institution.getEvent(),
+    () => institution.getApplicationsStatus(),
+    () => institution.getBlogs(0),
+    () => institution.getSettings(),
+    () => institution.getDashboardFeeds(),
+    () => institution.getMainFeeds(),
+    () => root.chatStore.getAccManagersList(),
+  ];
+  for (const load of loads) {
+    load().catch((error: unknown) => logger.error('first load failed', (error as Error).message));
+  }
+}
+
+/**
+ * Decides where the user lands: app check and version gate (first page only), token check,
+ * first loads, then the main tab screen. Every way into the main screens passes through here.
+ */
+export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean): Promise<void> {
+  const { root, navigation } = ctx;
+  const userStore = root.userStore;
+  const institutionStore = root.institutionStore;
+  const ios = isIOS();
+
+  if (withAppCheck) {
+    const answered = await userStore.getBasicData();
+    if (!answered) {
+      navigation.replace('MyHomePage', { offline: true, transition: 'fade' });
+      return;
+    }
+    const serverVersion = ios ? userStore.iosVersion : userStore.androidVersion;
+    if (serverVersion !== undefined && serverVersion > APP_VERSION) {
+      navigation.replace('UpdateAppScreen', { isIosDevice: ios, transition: 'standard' });
+      return;
+    }
+  }
+
+  const status = userStore.status;
+  institutionStore.getTimeZones();
+
+  if (status !== Status.Authenticated) {
+    clearSavedSignIn();
+    await wait(STARTUP_WAIT_MS);
+    navigation.replace('LoginScreen', { transition: 'fade' });
+    return;
+  }
+
+  const check = await userStore.checkToken();
+  if (check === 'unreachable') {
+    // The saved sign-in stays: only a rejection from the server ends it.
+    navigation.replace('MyHomePage', { offline: true, transition: 'fade' });
+    return;
+  }
+  if (check === 'invalid') {
+    clearSavedSignIn();
+    navigation.replace('LoginScreen', { transition: 'fade' });
+    return;
+  }
+
+  await myinitfirebase(userStore);
+  startFirstLoads(root);
+  const launchTap = await takeLaunchNotification();
+  navigation.replace('TabViewInstitute', { initialTab: 0, transition: 'fade' });
+  // A notification that launched the app opens on top of the tabs, so back leads to them.
+  if (launchTap) routeLaunchNotification(launchTap);
+}

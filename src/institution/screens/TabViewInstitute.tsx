@@ -1,0 +1,148 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { messageToast } from '../../common/helpers/comonHelpers';
+import type { RootStackParamList } from '../../main/routes';
+import { useUserStore } from '../../main/StoreContext';
+import { AppColors, MyColors } from '../../theme';
+import { CountBadge } from '../widgets/CountBadge';
+import { InstitutionAppBar } from '../widgets/InstitutionAppBar';
+import { NavIcon } from '../widgets/icons/NavIcons';
+import { TABS } from './tabPages';
+
+type Props = StackScreenProps<RootStackParamList, 'TabViewInstitute'>;
+
+export const EXIT_WINDOW_MS = 2000;
+const routes = TABS.map((tab) => ({ key: tab.key, title: tab.label }));
+
+function clampTab(tab: number | undefined): number {
+  return typeof tab === 'number' && tab >= 0 && tab < TABS.length ? Math.floor(tab) : 0;
+}
+
+const ApplicationsBadge = observer(function ApplicationsBadge() {
+  return <CountBadge count={useUserStore().unseenapplicationcount} />;
+});
+
+export function TabTitle({
+  label,
+  index,
+  selected,
+}: {
+  label: string;
+  index: number;
+  selected: boolean;
+}) {
+  const tab = TABS[index];
+  return (
+    <View style={styles.tabTitle}>
+      {tab ? <NavIcon name={tab.icon} filled={selected} width={tab.iconWidth} /> : <View />}
+      <View style={{ height: 8 }} />
+      <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The main screen: six pages, of which only the one in view exists, and the bottom tab bar. */
+export function TabViewInstitute({ route }: Props) {
+  const layout = useWindowDimensions();
+  const [activeTabIndex, setActiveTabIndex] = useState(() => clampTab(route.params?.initialTab));
+  const backPressedOnce = useRef(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backPressedOnce.current) {
+          BackHandler.exitApp();
+        } else {
+          messageToast('Press again to exit.');
+        }
+        backPressedOnce.current = true;
+        clearTimeout(backTimer.current);
+        backTimer.current = setTimeout(() => {
+          backPressedOnce.current = false;
+        }, EXIT_WINDOW_MS);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const renderScene = ({ route: sceneRoute }: SceneRendererProps & { route: { key: string } }) => {
+    const index = TABS.findIndex((tab) => tab.key === sceneRoute.key);
+    const tab = TABS[index];
+    // Only the page in view exists; it starts afresh at each visit.
+    if (!tab || index !== activeTabIndex) return null;
+    const Page = tab.page();
+    return <Page key={`${tab.key}-visit`} />;
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="main-tabs">
+      <InstitutionAppBar isHome={activeTabIndex === 0} />
+      <TabView
+        navigationState={{ index: activeTabIndex, routes }}
+        renderScene={renderScene}
+        onIndexChange={setActiveTabIndex}
+        initialLayout={{ width: layout.width }}
+        tabBarPosition="bottom"
+        renderTabBar={() => (
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {TABS.map((tab, index) => {
+              const selected = index === activeTabIndex;
+              return (
+                <Pressable
+                  key={tab.key}
+                  style={styles.tab}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.label || 'More'}
+                  accessibilityState={{ selected }}
+                  onPress={() => setActiveTabIndex(index)}
+                >
+                  {selected ? <View style={styles.marker} /> : null}
+                  <TabTitle label={tab.label} index={index} selected={selected} />
+                  {index === 1 ? (
+                    <View style={styles.appBadge}>
+                      <ApplicationsBadge />
+                    </View>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  tabBar: {
+    height: 70,
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: AppColors.disabled,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  marker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 3,
+    backgroundColor: AppColors.main,
+  },
+  tabTitle: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  label: { fontSize: 10, fontWeight: '400', color: MyColors.postIcons },
+  labelSelected: { color: AppColors.main },
+  appBadge: { position: 'absolute', top: 0, right: 5 },
+});

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A tab whose page is not in this build yet shows an empty page. */
+export function EmptyTabPage() {
+  return <View style={styles.page} testID="empty-tab-page" />;
+}
+
+export interface TabDefinition {
+  key: string;
+  label: string;
+  icon: 'dashboard' | 'applications' | 'event' | 'news' | 'blog' | 'more';
+  iconWidth: number;
+  /** Loads the page's module when the tab first comes into view. */
+  page: () => ComponentType;
+}
+
+export const TABS: readonly TabDefinition[] = [
+  { key: 'home', label: 'Home', icon: 'dashboard', iconWidth: 20, page: () => EmptyTabPage },
+  {
+    key: 'applications',
+    label: 'Applications',
+    icon: 'applications',
+    iconWidth: 26,
+    page: () => EmptyTabPage,
+  },
+  { key: 'events', label: 'Events', icon: 'event', iconWidth: 20, page: () => EmptyTabPage },
+  { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: () => EmptyTabPage },
+  { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: () => EmptyTabPage },
+  { key: 'more', label: '', icon: 'more', iconWidth: 20, page: () => EmptyTabPage },
+];
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

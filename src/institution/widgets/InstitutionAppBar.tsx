@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { hasPackage, openChatEntry } from '../../chat/widgets/chatEntry';
+import { MyInKWell } from '../../common/widgets/MyInKWell';
+import { globalNavigator } from '../../main/routes';
+import { useInstitutionStore, useUserStore } from '../../main/StoreContext';
+import { AppColors } from '../../theme';
+import { CountBadge } from './CountBadge';
+import { BellIcon, ChatIcon } from './icons/NavIcons';
+
+/** The main tab screen's bar: the logo, the bell and the chat entry with their badges. */
+export const InstitutionAppBar = observer(function InstitutionAppBar({
+  isHome,
+}: {
+  isHome: boolean;
+}) {
+  const userStore = useUserStore();
+  const institutionStore = useInstitutionStore();
+  return (
+    <View style={styles.bar}>
+      <MyInKWell
+        accessibilityLabel="Home"
+        onTap={() => {
+          if (!isHome) globalNavigator.replaceAll('TabViewInstitute', { initialTab: 0, transition: 'none' });
+        }}
+        style={styles.logoBox}
+      >
+        <Image
+          source={require('../../../assets/images/ulvoraLogo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      </MyInKWell>
+      <View style={styles.actions}>
+        <MyInKWell
+          accessibilityLabel="Notifications"
+          onTap={() => globalNavigator.push('NotifMainScreen', { transition: 'standard' })}
+        >
+          <View>
+            <BellIcon filled={false} width={24} />
+            <View style={styles.badge}>
+              <CountBadge count={userStore.unseennoticount} />
+            </View>
+          </View>
+        </MyInKWell>
+        <View style={{ width: 28 }} />
+        <MyInKWell accessibilityLabel="Chat" onTap={() => openChatEntry(institutionStore)}>
+          <View>
+            <ChatIcon
+              width={24}
+              tint={hasPackage(institutionStore) ? undefined : AppColors.loadingMore}
+            />
+            <View style={styles.badge}>
+              <CountBadge count={userStore.unseenchatcount} padding={2} />
+            </View>
+          </View>
+        </MyInKWell>
+        <View style={{ width: 20 }} />
+      </View>
+    </View>
+  );
+});
+
+export const appBarStyles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.text },
+});
+
+const styles = StyleSheet.create({
+  bar: { ...appBarStyles.bar, justifyContent: 'space-between' },
+  logoBox: { marginLeft: 20, width: 90, height: 28, justifyContent: 'center' },
+  logo: { width: 90, height: 28, resizeMode: 'contain' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  badge: { position: 'absolute', top: -8, right: -6 },
+});

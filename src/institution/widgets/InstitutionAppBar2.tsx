@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ChatButton } from '../../chat/widgets/ChatButton';
+import { IosBackButton } from '../../common/widgets/IosBackButton';
+import { MyInKWell } from '../../common/widgets/MyInKWell';
+import { globalNavigator } from '../../main/routes';
+import { AppColors } from '../../theme';
+import { appBarStyles } from './InstitutionAppBar';
+import { BellIcon } from './icons/NavIcons';
+
+/** The inner screens' bar with the bell and the chat entry; on the list itself the bell goes back. */
+export function InstitutionAppBar2({
+  title,
+  isNotificationsScreen = false,
+  onBack,
+}: {
+  title: string;
+  isNotificationsScreen?: boolean;
+  /** Replaces the back button's action, for a screen that is alone on the stack. */
+  onBack?: () => void;
+}) {
+  return (
+    <View style={appBarStyles.bar}>
+      <View style={styles.leading}>
+        {onBack ? (
+          <MyInKWell accessibilityLabel="Back" onTap={onBack}>
+            <BackArrow color={AppColors.grey800} />
+          </MyInKWell>
+        ) : (
+          <IosBackButton color={AppColors.grey800} />
+        )}
+      </View>
+      <Text style={appBarStyles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.actions}>
+        <View style={{ width: 16 }} />
+        <MyInKWell
+          accessibilityLabel="Notifications"
+          onTap={() =>
+            isNotificationsScreen
+              ? (onBack ?? globalNavigator.back)()
+              : globalNavigator.push('NotifMainScreen', { transition: 'standard' })
+          }
+        >
+          <BellIcon
+            filled={isNotificationsScreen}
+            width={24}
+            colour={isNotificationsScreen ? AppColors.main : undefined}
+          />
+        </MyInKWell>
+        <View style={{ width: 16 }} />
+        <ChatButton />
+        <View style={{ width: 20 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

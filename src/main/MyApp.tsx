@@ -1,0 +1,79 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '../common/helpers/toastConfig';
+import { DialogHost } from '../common/widgets/DialogHost';
+import { AppColors } from '../theme';
+import { navigationRef, type RootStackParamList } from './routes';
+import { useUserStore } from './StoreContext';
+import { transitionOptions } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.main,
+    background: AppColors.white,
+    card: AppColors.white,
+    text: AppColors.text,
+  },
+};
+
+// Screens load their modules when first opened, so the first frame needs only the splash screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens = {
+  MyHomePage: () => require('../common/splashScreen/MyHomePage').MyHomePage,
+  UpdateAppScreen: () => require('../common/splashScreen/UpdateAppScreen').UpdateAppScreen,
+  LoginScreen: () => require('../common/splashScreen/LoginScreen').LoginScreen,
+  RessetPasswordScreen: () =>
+    require('../common/splashScreen/RessetPasswordScreen').RessetPasswordScreen,
+  TabViewInstitute: () => require('../institution/screens/TabViewInstitute').TabViewInstitute,
+  LogoutScreen: () => require('../common/screens/LogoutScreen').LogoutScreen,
+  NotifMainScreen: () =>
+    require('../institution/screens/notifications/NotifMainScreen').NotifMainScreen,
+  ChatScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
+  ChatMessagesScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
+  ApplicationDetails: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
+} satisfies Partial<Record<keyof RootStackParamList, () => React.ComponentType<never>>>;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MyHomePage"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        ...transitionOptions((route.params as { transition?: never } | undefined)?.transition),
+      })}
+    >
+      {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The root view: theme, the one screen stack, toasts and dialogs. */
+export const MyApp = observer(function MyApp() {
+  // Rebuilt on each change of the session store; the stack and screens keep their state.
+  useUserStore().revision;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Ulvora' }}>
+          <StatusBar style="dark" />
+          <AppNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});

@@ -1,0 +1,43 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
+export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';
+
+type WithTransition<P extends object = object> = P & { transition?: Transition };
+
+export type RootStackParamList = {
+  MyHomePage: WithTransition<{ offline?: boolean }> | undefined;
+  UpdateAppScreen: WithTransition<{ isIosDevice: boolean }>;
+  LoginScreen: WithTransition | undefined;
+  RessetPasswordScreen: WithTransition | undefined;
+  TabViewInstitute: WithTransition<{ initialTab: number }>;
+  LogoutScreen: WithTransition | undefined;
+  NotifMainScreen: WithTransition<{ backToDashboard?: boolean }> | undefined;
+  ChatScreen: WithTransition<{ initialTab: number }>;
+  ChatMessagesScreen: WithTransition<{ partnerId?: string }>;
+  ApplicationDetails: WithTransition<{ applicationId: string }>;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** The navigator that needs no screen context, on the app's one stack. */
+export const globalNavigator = {
+  push<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  },
+  replace<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  /** Replaces the whole stack with one screen. */
+  replaceAll<N extends RouteName>(name: N, params?: ParamsOf<N>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+  },
+  back(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
