@@ -1,0 +1,217 @@
+import { Dimensions, Keyboard } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { WEB_SITE, webUrl } from '../../config/buildSettings';
+import { addCalendarEntry } from '../../platform/calendar';
+import { setClipboardText } from '../../platform/clipboard';
+import { canOpenURL, openURL } from '../../platform/links';
+import { logger } from './logger';
+import { MESSAGE_TOAST } from './toastConfig';
+
+export {
+  escapeHtmlAttribute,
+  getVideoId,
+  getVideoIFRAM,
+  getVideoType,
+  getVideoUrl,
+  isAllowedEmbedUrl,
+  isPlatformVideoLink,
+  validateVideoLink,
+  VIDEO_EMBED_HOSTS,
+  type VideoType,
+} from './videoLinks';
+
+// ---- Toasts
+
+/** A short grey toast at the bottom of the screen. */
+export function messageToast(text: string, visibilityMs = 2000): void {
+  Toast.show({
+    type: MESSAGE_TOAST,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: visibilityMs,
+  });
+}
+
+export function errorToast(): void {
+  messageToast('An Error Occured !');
+}
+
+// ---- Links
+
+/** A mailto: or tel: link made by the builders below; only these may open a mail app or dialler. */
+export interface ContactLink {
+  readonly kind: 'mailto' | 'tel';
+  readonly href: string;
+}
+
+/** "mailto:" with the address and the subject percent-encoded. */
+export function buildMailtoLink(address: string | null | undefined, subject = ''): ContactLink {
+  const to = encodeURIComponent(address ?? '').replace(/%40/g, '@');
+  return { kind: 'mailto', href: `mailto:${to}?subject=${encodeURIComponent(subject)}` };
+}
+
+/** "tel:" with only the digits of the number and a leading "+" when it has one. */
+export function buildTelLink(number: string | null | undefined): ContactLink {
+  const text = (number ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  return { kind: 'tel', href: `tel:${text.startsWith('+') ? '+' : ''}${digits}` };
+}
+
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+function schemeOf(link: string): string | undefined {
+  return /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(link)?.[1]?.toLowerCase();
+}
+
+async function tryOpen(link: string): Promise<boolean> {
+  return (await canOpenURL(link)) && (await openURL(link));
+}
+
+function encodeFull(link: string): string | undefined {
+  try {
+    return encodeURI(link);
+  } catch {
+    return undefined; // a lone surrogate cannot be encoded
+  }
+}
+
+async function openContactLink(link: ContactLink): Promise<void> {
+  const href = String(link.href);
+  if (schemeOf(href) !== link.kind) {
+    logger.log('link refused: not a', link.kind, 'link');
+    return;
+  }
+  if (!(await tryOpen(href))) logger.log('no app opens', link.kind, 'links');
+}
+
+/**
+ * Opens a web link in the browser. A link the platform refuses is tried again percent-encoded,
+ * and failing that it is copied to the clipboard. Links of any scheme but http(s) are ignored, so
+ * text from messages, pushes or server records can never start another app or run script; mail
+ * and phone links open only when made with the builders above.
+ */
+export async function launchURL(link: string | ContactLink | null | undefined): Promise<void> {
+  if (link === null || link === undefined) return;
+  if (typeof link === 'object') {
+    await openContactLink(link);
+    return;
+  }
+  if (typeof link !== 'string') return;
+  const trimmed = link.trim();
+  if (trimmed === '') return;
+  const scheme = schemeOf(trimmed);
+  if (scheme !== undefined && !WEB_SCHEMES.has(scheme)) {
+    logger.log('link refused: scheme', scheme);
+    return;
+  }
+  if (scheme !== undefined) {
+    if (await tryOpen(trimmed)) return;
+    const encoded = encodeFull(trimmed);
+    if (encoded !== undefined && encoded !== trimmed && (await tryOpen(encoded))) return;
+  }
+  if (await setClipboardText(link)) messageToast('Link copied to clipboard');
+  else errorToast();
+}
+
+/** Opens a chat attachment's address; does not wait for it. */
+export function launchFileWithUrl(link: string | null | undefined): void {
+  void launchURL(link);
+}
+
+// ---- Layout and text
+
+/** The window's width in logical points times the factor. */
+export function getScreenWidth(factor: number): number {
+  return Dimensions.get('window').width * factor;
+}
+
+export function keyBaordDispose(): void {
+  Keyboard.dismiss();
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Each element's text form, in order; anything but a list gives an empty list. */
+export function getStringList(list: unknown): string[] {
+  return Array.isArray(list) ? list.map(textForm) : [];
+}
+
+/** The text cut to n characters followed by "..." when longer. Emoji are never split. */
+export function trimToShortText(text: string | null | undefined, n: number): string {
+  if (typeof text !== 'string') return '';
+  const chars = Array.from(text);
+  const limit = Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
+  if (chars.length <= limit) return text;
+  return `${chars.slice(0, limit).join('')}...`;
+}
+
+/**
+ * Breaks a long name into lines at positions 50, 100, 200, 400 ... of the growing text: a blank
+ * there becomes "\n" before it, any other character gets "-\n" before it.
+ */
+export function trimText2(text: string | null | undefined, _unused?: number): string {
+  if (typeof text !== 'string') return '';
+  const chars = Array.from(text);
+  if (chars.length < 50) return text;
+  for (let p = 50; p < chars.length; p *= 2) {
+    const breakText = chars[p] === ' ' ? ['\n'] : ['-', '\n'];
+    chars.splice(p, 0, ...breakText);
+  }
+  return chars.join('');
+}
+
+// ---- Calendar
+
+/** What the calendar entry needs of an event. */
+export interface CalendarEventSource {
+  venueId?: string | null;
+  venueName?: string | null;
+  description?: string | null;
+  localStart?: Date | null;
+  localEnd?: Date | null;
+}
+
+/** The device's offset from UTC in whole hours cut toward zero: "+5", "0" or "-3". */
+export function gmtOffsetText(at: Date = new Date()): string {
+  const hours = Math.trunc(-at.getTimezoneOffset() / 60);
+  if (hours >= 1) return `+${hours}`;
+  return hours === 0 ? '0' : String(hours);
+}
+
+function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/** Opens the device calendar's own "add event" screen for the event. */
+export async function addEventToCallender(event: CalendarEventSource): Promise<void> {
+  const { localStart, localEnd } = event;
+  if (!isValidDate(localStart) || !isValidDate(localEnd)) {
+    logger.error('calendar: the event has no valid start or end');
+    errorToast();
+    return;
+  }
+  const eventPage = webUrl(`/event/${encodeURIComponent(event.venueId ?? '')}`);
+  const outcome = await addCalendarEntry({
+    title: `Ulvora: ${event.venueName ?? ''}`,
+    notes: `${event.description ?? ''} - ${eventPage}`,
+    location: WEB_SITE,
+    startDate: localStart,
+    endDate: localEnd,
+    allDay: false,
+    timeZone: `GMT${gmtOffsetText()}`,
+  });
+  if (outcome === 'unavailable') messageToast('Calendar is not available');
+  else if (outcome === 'failed') errorToast();
+}

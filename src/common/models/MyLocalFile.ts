@@ -1,0 +1,22 @@
+/** A file on the device (or, in the web build, behind a blob: or data: address). */
+export interface LocalFile {
+  uri: string;
+  name: string;
+  /** Bytes, when the source reports it. */
+  size?: number;
+  mimeType?: string;
+}
+
+/** A picked file waiting to be sent in a chat. */
+export class MyLocalFile {
+  file: LocalFile;
+  /** Picked as a picture (shown as an image); otherwise a document. */
+  isImage: boolean;
+  /** Set by the composer to ask for the upload; cleared when the upload starts. */
+  send = false;
+
+  constructor(file: LocalFile, isImage: boolean) {
+    this.file = file;
+    this.isImage = isImage;
+  }
+}

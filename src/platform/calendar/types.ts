@@ -1,0 +1,18 @@
+/** An event handed to the device calendar's own "add event" screen. */
+export interface CalendarEntry {
+  title: string;
+  notes: string;
+  location: string;
+  startDate: Date;
+  endDate: Date;
+  allDay: boolean;
+  /** A zone name the calendar understands, such as "GMT+5". */
+  timeZone: string;
+}
+
+/** "shown": the system screen was opened (whether the user saved is not reported). */
+export type CalendarOutcome = 'shown' | 'unavailable' | 'failed';
+
+export interface CalendarService {
+  addCalendarEntry(entry: CalendarEntry): Promise<CalendarOutcome>;
+}

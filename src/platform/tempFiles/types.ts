@@ -1,0 +1,7 @@
+import type { LocalFile } from '../../common/models/MyLocalFile';
+
+/** Files written into the app's temporary (cache) directory. */
+export interface TempFilesService {
+  /** Writes the bytes to a file of that name, replacing one of the same name. Throws on failure. */
+  writeTempFile(name: string, bytes: Uint8Array, mimeType?: string): Promise<LocalFile>;
+}
