@@ -1,0 +1,77 @@
+import { makeAutoObservable } from 'mobx';
+import { z } from 'zod';
+
+import { asText, eachRequiredRow, text } from '../../../institution/models/jsonKinds';
+import { readWith } from '../readJson';
+import { postTime } from './postTime';
+
+const reactionSchema = z.object({
+  feedlikecomments_id: asText,
+  feedlikecomments_text: text,
+  feedlikecomments_time: postTime,
+  feedlikecomments_feed: asText,
+  feedlikecomments_member: asText,
+  thumb: text,
+  jobtitle: text,
+  members_firstname: text,
+  members_lastname: text,
+});
+
+export interface PostReactionInit {
+  feedlikecommentsId: string | null;
+  feedlikecommentsText: string | null;
+  feedlikecommentsTime: Date;
+  feedlikecommentsFeed: string | null;
+  feedlikecommentsMember: string | null;
+  thumb: string | null;
+  jobtitle: string | null;
+  membersFirstname: string | null;
+  membersLastname: string | null;
+}
+
+/** A comment on a post. Observable: an edit changes its text in place. */
+export class PostReaction {
+  feedlikecommentsId: string | null;
+  feedlikecommentsText: string | null;
+  feedlikecommentsTime: Date;
+  /** The id of the post commented on. */
+  feedlikecommentsFeed: string | null;
+  feedlikecommentsMember: string | null;
+  thumb: string | null;
+  jobtitle: string | null;
+  membersFirstname: string | null;
+  membersLastname: string | null;
+
+  constructor(init: PostReactionInit) {
+    this.feedlikecommentsId = init.feedlikecommentsId;
+    this.feedlikecommentsText = init.feedlikecommentsText;
+    this.feedlikecommentsTime = init.feedlikecommentsTime;
+    this.feedlikecommentsFeed = init.feedlikecommentsFeed;
+    this.feedlikecommentsMember = init.feedlikecommentsMember;
+    this.thumb = init.thumb;
+    this.jobtitle = init.jobtitle;
+    this.membersFirstname = init.membersFirstname;
+    this.membersLastname = init.membersLastname;
+    makeAutoObservable(this, { feedlikecommentsTime: false });
+  }
+
+  static getPostReaction(row: unknown): PostReaction {
+    const r = readWith('PostReaction', reactionSchema, row);
+    return new PostReaction({
+      feedlikecommentsId: r.feedlikecomments_id,
+      feedlikecommentsText: r.feedlikecomments_text,
+      feedlikecommentsTime: r.feedlikecomments_time,
+      feedlikecommentsFeed: r.feedlikecomments_feed,
+      feedlikecommentsMember: r.feedlikecomments_member,
+      thumb: r.thumb,
+      jobtitle: r.jobtitle,
+      membersFirstname: r.members_firstname,
+      membersLastname: r.members_lastname,
+    });
+  }
+
+  /** The comments of a list that must be present (empty for none). */
+  static getListOfReactions(rows: unknown): PostReaction[] {
+    return eachRequiredRow('PostReaction', rows, (row) => PostReaction.getPostReaction(row));
+  }
+}

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import { readWith } from '../../common/models/readJson';
+import { eachRow, flag, text } from './jsonKinds';
+
+const notificationSchema = z.object({
+  studentnotification_text: text,
+  studentnotification_isweb: flag,
+  weburl: text,
+  studentnotification_pageid: text,
+  studentnotification_pagetype: text,
+  studentnotification_time: text,
+  studentnotification_seen: flag,
+});
+
+export interface MyNotificationInit {
+  text?: string | null;
+  studentid?: string | null;
+  isweb: boolean;
+  weburl: string | null;
+  pageid: string | null;
+  pagetype: string | null;
+  time?: string | null;
+  seen?: boolean;
+}
+
+/** A notification of the institution; also built from a tapped push message. */
+export class MyNotification {
+  readonly text: string | null;
+  /** Only a push message carries it. */
+  readonly studentid: string | null;
+  readonly isweb: boolean;
+  readonly weburl: string | null;
+  readonly pageid: string | null;
+  readonly pagetype: string | null;
+  readonly time: string | null;
+  readonly seen: boolean;
+
+  constructor(init: MyNotificationInit) {
+    this.text = init.text ?? null;
+    this.studentid = init.studentid ?? null;
+    this.isweb = init.isweb;
+    this.weburl = init.weburl;
+    this.pageid = init.pageid;
+    this.pagetype = init.pagetype;
+    this.time = init.time ?? null;
+    this.seen = init.seen ?? false;
+  }
+
+  static fromJson(row: unknown): MyNotification {
+    const r = readWith('MyNotification', notificationSchema, row);
+    return new MyNotification({
+      text: r.studentnotification_text,
+      isweb: r.studentnotification_isweb,
+      weburl: r.weburl,
+      pageid: r.studentnotification_pageid,
+      pagetype: r.studentnotification_pagetype,
+      time: r.studentnotification_time,
+      seen: r.studentnotification_seen,
+    });
+  }
+
+  static getListOfNotif(rows: unknown): MyNotification[] {
+    return eachRow('MyNotification', rows, (row) => MyNotification.fromJson(row));
+  }
+}
