@@ -1,4 +1,4 @@
-import axios, { AxiosError, CanceledError } from 'axios';
+import { AxiosError, CanceledError, create } from 'axios';
 
 import { ok, StandInServer } from '../StandInServer';
 import { createAxiosAdapter } from './axiosAdapter';
@@ -10,7 +10,7 @@ function setUp() {
   const server = new StandInServer();
   server.route('GET', ECHO, () => ok({ status: 'success', n: 1 }));
   server.route('POST', ECHO, () => ok({ status: 'success' }));
-  const client = axios.create({ adapter: createAxiosAdapter(server) });
+  const client = create({ adapter: createAxiosAdapter(server) });
   return { server, client, last: () => server.requests[server.requests.length - 1]! };
 }
 

@@ -1,0 +1,2 @@
+// Set-up shared by every Jest test file.
+
