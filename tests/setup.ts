@@ -1,2 +1,1 @@
 // Set-up shared by every Jest test file.
-
