@@ -9,7 +9,6 @@ import { dioget, diogetWithToken, dioPost, dioPostRow, dioPostRowWithToken } fro
 
 const configs: InternalAxiosRequestConfig[] = [];
 // Registers beforeEach/afterEach; a test helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandInServer({ onRequest: (config) => configs.push(config) });
 beforeEach(() => {
   configs.length = 0;

@@ -54,6 +54,7 @@ async function send(
   sendTimeout: number,
 ): Promise<DioReply | undefined> {
   // A new client per request: no shared state, no interceptors.
+  // eslint-disable-next-line import/no-named-as-default-member -- axios's own factory
   const client = axios.create({ adapter: getHttpAdapter() });
   try {
     const response = await client.request({
