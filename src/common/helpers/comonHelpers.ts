@@ -47,7 +47,10 @@ export interface ContactLink {
 
 /** "mailto:" with the address and the subject percent-encoded. */
 export function buildMailtoLink(address: string | null | undefined, subject = ''): ContactLink {
-  const to = encodeURIComponent(address ?? '').replace(/%40/g, '@');
+  // "@" and "+" stand as they are in an address; everything else that could end it is escaped.
+  const to = encodeURIComponent(address ?? '')
+    .replace(/%40/g, '@')
+    .replace(/%2B/g, '+');
   return { kind: 'mailto', href: `mailto:${to}?subject=${encodeURIComponent(subject)}` };
 }
 
