@@ -20,8 +20,7 @@ export const addCalendarEntry: CalendarService['addCalendarEntry'] = async (entr
     return 'shown';
   } catch (error) {
     logger.error('calendar: could not open the add-event screen', error);
-    const name = error instanceof Error ? error.name : '';
     const code = (error as { code?: unknown } | null)?.code;
-    return name === 'UnavailabilityError' || code === 'ERR_UNAVAILABLE' ? 'unavailable' : 'failed';
+    return code === 'ERR_UNAVAILABLE' ? 'unavailable' : 'failed';
   }
 };
