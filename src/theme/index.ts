@@ -21,6 +21,14 @@ export const AppColors = {
   grey300: '#E0E0E0',
   fieldError: '#FF5252',
   fieldFocusedError: '#EF5350',
+  fieldErrorText: '#D32F2F',
+  fieldHint: 'rgba(68, 68, 68, 0.5)',
+  moreRegionsLink: '#FF7575',
+  imagePage: '#212121',
+  loadingOverlay: 'rgba(255, 255, 255, 0.6)',
+  sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+  transparent: 'transparent',
+  black: '#000000',
 } as const;
 
 export const MyColors = {

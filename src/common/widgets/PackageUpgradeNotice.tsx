@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, MyFontWeight } from '../../theme';
+import { launchURL } from '../helpers/comonHelpers';
+import { CustomButton } from './CustomButton';
+import { useCloseDialog } from './DialogQueue';
+import { NoticeCloseButton } from './NoticeCloseButton';
+import { NoticeDivider } from './NoticeDivider';
+import type { NoticeStore } from './NoticeStore';
+import { dividers } from './dividers';
+
+interface PlanLine {
+  name: string;
+  before: string;
+  regions?: string;
+  after?: string;
+}
+
+// The plans are described as the platform sells them, whatever packages the server lists.
+const PLANS: readonly PlanLine[] = [
+  {
+    name: 'SILVER ',
+    before: 'Able to choose up to ',
+    regions: '3 regions',
+    after: ' for student selection',
+  },
+  {
+    name: 'GOLD ',
+    before: 'Able to choose up to ',
+    regions: '5 regions',
+    after: '  for student selection',
+  },
+  { name: 'PLATINUM ', before: 'Unlimited amount of regions for student selection' },
+];
+
+/** Tells the user the region limit of the current plan and offers a bigger one. */
+export const PackageUpgradeNotice = observer(function PackageUpgradeNotice({
+  store,
+}: {
+  store: NoticeStore;
+}) {
+  const close = useCloseDialog();
+  const buttonWidth = useWindowDimensions().width * 0.5 - 45;
+  const current = store.institute?.package ?? null;
+  const upgrade = () => {
+    close();
+    const link = store.institute?.packurl;
+    if (link) void launchURL(link);
+  };
+  return (
+    <View style={styles.column}>
+      <NoticeCloseButton onTap={() => close()} />
+      <Text style={styles.title}>Upgrade your subscription plan</Text>
+      {dividers.space(24, 0)}
+      <NoticeDivider />
+      {dividers.space(24, 0)}
+      <Text style={styles.body}>
+        Your current subscription plan has some limitations on regions you can attract student from.
+        To remove the Limitionm select a different subscription.
+      </Text>
+      {dividers.space(20, 0)}
+      <Text style={styles.currentPlan}>
+        Your Current Plan:
+        {current ? (
+          <Text style={styles.bold}>
+            {` ${current.packagesName ?? ''} (${current.packagesMaxregion} region)`}
+          </Text>
+        ) : null}
+      </Text>
+      {dividers.space(20, 0)}
+      <NoticeDivider />
+      {PLANS.map((plan) => (
+        <View key={plan.name} style={styles.plan}>
+          <Text style={[styles.planText, styles.bold, styles.planName]}>{plan.name}</Text>
+          <Text style={[styles.planText, styles.planDescription]}>
+            {plan.before}
+            {plan.regions ? <Text style={styles.bold}>{plan.regions}</Text> : null}
+            {plan.after ?? ''}
+          </Text>
+        </View>
+      ))}
+      {dividers.space(30, 0)}
+      <View style={styles.buttons}>
+        <CustomButton
+          text="No, thanks"
+          outlined
+          color={AppColors.white}
+          onTap={() => close()}
+          width={buttonWidth}
+          height={50}
+          fontSize={16}
+          fontWeight="700"
+          radius={5}
+        />
+        {dividers.space(0, 8)}
+        <CustomButton
+          text="Upgrade Plan"
+          onTap={upgrade}
+          width={buttonWidth}
+          height={50}
+          fontSize={16}
+          fontWeight="700"
+          radius={5}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  body: { fontSize: 14, fontWeight: MyFontWeight.regular, color: AppColors.text },
+  currentPlan: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.text },
+  bold: { fontWeight: '700' },
+  plan: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
+  planText: { fontSize: 14, fontWeight: MyFontWeight.regular, color: AppColors.text },
+  planName: { width: 80 },
+  planDescription: { flex: 1 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme';
+import type { IconProps } from './icons/IconProps';
+
+export interface ProfilePictureWidgetProps {
+  url: string | null | undefined;
+  size?: number;
+  /** The drawn picture shown without a URL, while loading and on failure. */
+  placeholder: ComponentType<IconProps>;
+}
+
+/** A round avatar with a thin grey ring; the placeholder stands in until the picture has loaded. */
+export function ProfilePictureWidget({
+  url,
+  size = 35.26,
+  placeholder: Placeholder,
+}: ProfilePictureWidgetProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const usable = url ? url.trim() : '';
+
+  if (usable === '') {
+    return (
+      <View
+        style={[styles.ring, { width: size, height: size }]}
+        accessibilityRole="image"
+        accessibilityLabel="picture"
+      >
+        <View style={styles.circle}>
+          <Placeholder width={size - 2} height={size - 2} />
+        </View>
+      </View>
+    );
+  }
+
+  const loaded = loadedUrl === usable;
+  return (
+    <View style={styles.ring} accessibilityRole="image" accessibilityLabel="picture">
+      <View style={[styles.circle, { width: size, height: size }]}>
+        {loaded ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <Placeholder width={size} height={size} />
+          </View>
+        )}
+        <Image
+          source={{ uri: usable }}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          onLoad={() => setLoadedUrl(usable)}
+          onError={() => setLoadedUrl(null)}
+          style={StyleSheet.absoluteFill}
+          testID="profile-picture-image"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { padding: 1, backgroundColor: AppColors.disabled, borderRadius: 32, overflow: 'hidden' },
+  circle: { flex: 1, borderRadius: 1000, overflow: 'hidden' },
+});

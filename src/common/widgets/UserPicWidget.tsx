@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProfileDefaultIcon } from './icons/ProfileDefaultIcon';
+
+export interface UserPicWidgetProps {
+  url: string | null | undefined;
+  size: number;
+}
+
+/** A round avatar of a chat partner; the default person picture until it has loaded. */
+export function UserPicWidget({ url, size }: UserPicWidgetProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const usable = url ? url.trim() : '';
+  const loaded = usable !== '' && loadedUrl === usable;
+  return (
+    <View style={[styles.box, { width: size, height: size }]}>
+      {loaded ? null : (
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="image"
+          accessibilityLabel="picture"
+        >
+          <ProfileDefaultIcon width={size} height={size} />
+        </View>
+      )}
+      {usable !== '' ? (
+        <Image
+          source={{ uri: usable }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onLoad={() => setLoadedUrl(usable)}
+          onError={() => setLoadedUrl(null)}
+          style={StyleSheet.absoluteFill}
+          testID="user-picture-image"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 32, overflow: 'hidden' },
+});
