@@ -1,1 +1,2 @@
 // Set-up shared by every Jest test file.
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatButton } from '../../chat/widgets/ChatButton';
+import { ArrowBackIcon } from '../../common/widgets/icons/ArrowBackIcon';
 import { IosBackButton } from '../../common/widgets/IosBackButton';
 import { MyInKWell } from '../../common/widgets/MyInKWell';
 import { globalNavigator } from '../../main/routes';
@@ -23,8 +24,8 @@ export function InstitutionAppBar2({
     <View style={appBarStyles.bar}>
       <View style={styles.leading}>
         {onBack ? (
-          <MyInKWell accessibilityLabel="Back" onTap={onBack}>
-            <BackArrow color={AppColors.grey800} />
+          <MyInKWell accessibilityLabel="Back" onTap={onBack} style={styles.back}>
+            <ArrowBackIcon width={9.6} color={AppColors.grey800} />
           </MyInKWell>
         ) : (
           <IosBackButton color={AppColors.grey800} />
@@ -59,5 +60,6 @@ export function InstitutionAppBar2({
 
 const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

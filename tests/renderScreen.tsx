@@ -1,0 +1,65 @@
+// Renders screens inside a real navigator with the app's stores, for screen tests.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef, type RootStackParamList, type RouteName } from '../src/main/routes';
+import { RootStore } from '../src/main/RootStore';
+import { StoreProvider } from '../src/main/StoreContext';
+import { DialogHost } from '../src/common/widgets/DialogHost';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A screen that only names its route, for the screens a test lands on. */
+export function marker(name: string): ComponentType {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Marker() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
+}
+
+export function renderScreen<N extends RouteName>(
+  initial: N,
+  screens: Partial<Record<RouteName, ComponentType<never>>>,
+  options: { root?: RootStore; params?: RootStackParamList[N] } = {},
+) {
+  const root = options.root ?? new RootStore();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StoreProvider store={root}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={initial}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+                initialParams={name === initial ? (options.params as object) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, root };
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+export function stackNames(): string[] {
+  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+}
