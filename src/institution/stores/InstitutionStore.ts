@@ -1,8 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { UserStore } from '../../common/stores/UserStore';
+import type { ChatPerson } from '../../chat/models/ChatPerson';
+import type { GenericResponse } from '../../common/helpers/generic_response';
+import type { Outcome } from '../../common/helpers/outcome';
+import type { LocalFile } from '../../common/models/MyLocalFile';
 import type { MyRegion } from '../../common/models/MyRegion';
 import type { MyFeed } from '../../common/models/post/MyFeed';
+import type { PostReaction } from '../../common/models/post/PostReaction';
+import type { UserStore } from '../../common/stores/UserStore';
 import type { Blog } from '../models/Blog';
 import type { BoothDesign } from '../models/BoothDesign';
 import type { FolowItem } from '../models/FolowItem';
@@ -14,7 +19,17 @@ import type { MyEvent } from '../models/MyEvent';
 import type { MyPackage } from '../models/MyPackage';
 import type { MyTimeZone } from '../models/MyTimeZone';
 import type { PhysicalEvent } from '../models/PhysicalEvent';
+import type { RateResponse } from '../models/RateResponse';
 import type { Stallentry } from '../models/Stallentry';
+import * as applications from './operations/applications';
+import * as blog from './operations/blog';
+import * as comments from './operations/comments';
+import * as dashboard from './operations/dashboard';
+import * as events from './operations/events';
+import * as fairs from './operations/fairs';
+import * as feed from './operations/feed';
+import * as staff from './operations/staff';
+import * as studentChat from './operations/studentChat';
 
 /** What the institution store needs of the root: the user store, for the token and basic data. */
 export interface InstitutionStoreRoot {
@@ -66,6 +81,9 @@ function startValues() {
     maxDuration: 0,
     boothDesign: null as BoothDesign | null,
     myTimeZoneList: null as MyTimeZone[] | null,
+    // The words of the searches that made the result lists; their next pages keep them.
+    applicationSearchWords: null as string | null,
+    postSearchWords: null as string | null,
   };
 }
 
@@ -114,6 +132,8 @@ export class InstitutionStore implements InstitutionFields {
   maxDuration!: number;
   boothDesign!: BoothDesign | null;
   myTimeZoneList!: MyTimeZone[] | null;
+  applicationSearchWords!: string | null;
+  postSearchWords!: string | null;
   /** Bumped by `notify()`, for views that redraw on a notification alone (count-downs). */
   revision = 0;
 
@@ -122,7 +142,7 @@ export class InstitutionStore implements InstitutionFields {
     makeAutoObservable<InstitutionStore, 'root'>(this, { root: false });
   }
 
-  protected get userStore(): UserStore {
+  get userStore(): UserStore {
     return this.root.userStore;
   }
 
@@ -139,5 +159,193 @@ export class InstitutionStore implements InstitutionFields {
   setTokenCheckCounts(followers: number, wishlisted: number): void {
     this.followersStudentCount = followers;
     this.wishlistedStudentCount = wishlisted;
+  }
+
+  // Dashboard, settings and notifications
+
+  getDashboard(): Promise<Outcome> {
+    return dashboard.getDashboard(this);
+  }
+
+  setNickName(nickname: string): Promise<Outcome> {
+    return dashboard.setNickName(this, nickname);
+  }
+
+  getSettings(): Promise<Outcome> {
+    return dashboard.getSettings(this);
+  }
+
+  getNotification(isPaging = false): Promise<Outcome> {
+    return dashboard.getNotification(this, isPaging);
+  }
+
+  // Staff invitations
+
+  inviteStaf(invitation: staff.StaffInvitation): Promise<Outcome> {
+    return staff.inviteStaf(this, invitation);
+  }
+
+  resendInviteStaf(id: string): Promise<Outcome> {
+    return staff.resendInviteStaf(this, id);
+  }
+
+  deleteInviteStaf(id: string, isInvited: boolean): Promise<Outcome> {
+    return staff.deleteInviteStaf(this, id, isInvited);
+  }
+
+  // Virtual events
+
+  getTimeZones(): Promise<void> {
+    return events.getTimeZones(this);
+  }
+
+  getInfoToAddEvent(): Promise<boolean> {
+    return events.getInfoToAddEvent(this);
+  }
+
+  getEvent(): Promise<boolean> {
+    return events.getEvent(this);
+  }
+
+  postNewEvent(event: MyEvent, isNew: boolean): Promise<Outcome> {
+    return events.postNewEvent(this, event, isNew);
+  }
+
+  getBoothDesign(): Promise<Outcome> {
+    return events.getBoothDesign(this);
+  }
+
+  // Physical fairs
+
+  getPhysicalEvents(): Promise<void> {
+    return fairs.getPhysicalEvents(this);
+  }
+
+  getStallentryList(eventid: string): Promise<void> {
+    return fairs.getStallentryList(this, eventid);
+  }
+
+  submitCode(eventid: string, barcode: string): Promise<GenericResponse<RateResponse>> {
+    return fairs.submitCode(this, eventid, barcode);
+  }
+
+  submitRate(entryid: string, star: string, comment: string): Promise<GenericResponse<undefined>> {
+    return fairs.submitRate(this, entryid, star, comment);
+  }
+
+  // Student data for chat
+
+  getStudentInfoInChat(person: ChatPerson): Promise<boolean> {
+    return studentChat.getStudentInfoInChat(this, person);
+  }
+
+  updateNote(person: ChatPerson, note: string): Promise<Outcome> {
+    return studentChat.updateNote(this, person, note);
+  }
+
+  // Applications
+
+  getApplicationsStatus(): Promise<Outcome> {
+    return applications.getApplicationsStatus(this);
+  }
+
+  getApplications(statusName: string, start: number): Promise<MyApplicationStatus | undefined> {
+    return applications.getApplications(this, statusName, start);
+  }
+
+  getSearchApplications(query: string, start: number): Promise<number> {
+    return applications.getSearchApplications(this, query, start);
+  }
+
+  getOneApplications(applicationId: string): Promise<MyApplication | undefined> {
+    return applications.getOneApplications(this, applicationId);
+  }
+
+  updateApplicationStatus(
+    application: MyApplication,
+    newStatusName: string,
+    newStatusId: string,
+  ): Promise<Outcome> {
+    return applications.updateApplicationStatus(this, application, newStatusName, newStatusId);
+  }
+
+  rejectApplication(application: MyApplication, reason: string): Promise<Outcome> {
+    return applications.rejectApplication(this, application, reason);
+  }
+
+  sendApplicationToEmail(
+    application: MyApplication,
+    recipients: readonly applications.EmailField[],
+    copies: readonly applications.EmailField[],
+  ): Promise<Outcome> {
+    return applications.sendApplicationToEmail(this, application, recipients, copies);
+  }
+
+  // News feed
+
+  getMainFeeds(shuffle = true): Promise<Outcome> {
+    return feed.getMainFeeds(this, shuffle);
+  }
+
+  getDashboardFeeds(): Promise<Outcome> {
+    return feed.getDashboardFeeds(this);
+  }
+
+  searchPosts(query: string, newSearch: boolean): Promise<Outcome> {
+    return feed.searchPosts(this, query, newSearch);
+  }
+
+  postEditFeed(
+    editing: 'true' | 'false',
+    post: MyFeed,
+    images: readonly LocalFile[] | null | undefined,
+    onlyText: boolean,
+    video?: LocalFile | null,
+  ): Promise<Outcome> {
+    return feed.postEditFeed(this, editing, post, images, onlyText, video);
+  }
+
+  deletePost(post: MyFeed): Promise<Outcome> {
+    return feed.deletePost(this, post);
+  }
+
+  likePost(post: MyFeed): Promise<Outcome> {
+    return feed.likePost(this, post);
+  }
+
+  setFeedFilter(filter: number): void {
+    feed.setFeedFilter(this, filter);
+  }
+
+  setMyPostTemporaryf(flag: boolean): void {
+    feed.setMyPostTemporaryf(this, flag);
+  }
+
+  // Comments
+
+  commentPost(post: MyFeed, text: string): Promise<Outcome> {
+    return comments.commentPost(this, post, text);
+  }
+
+  editcommentPost(post: MyFeed, text: string, comment: PostReaction): Promise<Outcome> {
+    return comments.editcommentPost(this, post, text, comment);
+  }
+
+  deleteCommentPost(comment: PostReaction, post: MyFeed): Promise<Outcome> {
+    return comments.deleteCommentPost(this, comment, post);
+  }
+
+  // Blog
+
+  getBlogs(start: number): Promise<number> {
+    return blog.getBlogs(this, start);
+  }
+
+  getOneBlogs(blogId: string): Promise<Blog | null> {
+    return blog.getOneBlogs(this, blogId);
+  }
+
+  getSearchBlogs(query: string): Promise<number> {
+    return blog.getSearchBlogs(this, query);
   }
 }

@@ -18,6 +18,8 @@ export type ReplyFailure = {
   code: 401 | 450 | 220;
   /** The body's "message" text, when the server sent one. */
   message?: string;
+  /** The reply's HTTP status; absent when no reply came. */
+  httpStatus?: number;
 };
 export type ReplyResult<T> = ReplySuccess<T> | ReplyFailure;
 
@@ -26,12 +28,12 @@ const EXPIRED_SIGN_IN = new Set(['token_not_found', 'token_expired', 'token_foun
 function failureOf(body: unknown, rule: ReplyRule): ReplyFailure {
   const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
   if (rule.tokenAware && isJsonMap(body) && body.status === 'error' && message) {
-    if (EXPIRED_SIGN_IN.has(message)) return { ok: false, code: 450, message };
+    if (EXPIRED_SIGN_IN.has(message)) return { ok: false, code: 450, message, httpStatus: 200 };
   }
   if (rule.alreadyExists && message === 'User Allready Exists') {
-    return { ok: false, code: 220, message };
+    return { ok: false, code: 220, message, httpStatus: 200 };
   }
-  return { ok: false, code: 401, message };
+  return { ok: false, code: 401, message, httpStatus: 200 };
 }
 
 /**
@@ -54,7 +56,12 @@ export async function judgeReply<T>(
   if (!reply) return { ok: false, code: 401 };
   if (reply.statusCode !== 200) {
     const message = isJsonMap(reply.data) ? reply.data.message : undefined;
-    return { ok: false, code: 401, message: typeof message === 'string' ? message : undefined };
+    return {
+      ok: false,
+      code: 401,
+      message: typeof message === 'string' ? message : undefined,
+      httpStatus: reply.statusCode,
+    };
   }
   const body = reply.data;
   if (rule.success !== 'http200' && (!isJsonMap(body) || body.status !== 'success')) {
@@ -65,6 +72,6 @@ export async function judgeReply<T>(
     return { ok: true, value, body };
   } catch (error) {
     logger.error('unreadable reply', (error as Error).message);
-    return { ok: false, code: 401 };
+    return { ok: false, code: 401, httpStatus: 200 };
   }
 }

@@ -1,0 +1,58 @@
+import { runInAction } from 'mobx';
+import { z } from 'zod';
+
+import { readWith } from '../../../common/models/readJson';
+import { Blog } from '../../models/Blog';
+import { int } from '../../models/jsonKinds';
+import type { InstitutionStore } from '../InstitutionStore';
+import { judgeReply } from '../replyRules';
+import { INSTITUTION_PATHS as PATHS } from './paths';
+import { getFrom } from './send';
+
+const pageSchema = z.object({ blog: z.unknown(), totalresult: int });
+const listSchema = z.object({ blog: z.unknown() });
+
+/**
+ * A page of articles from `start`; the server decides the page size. Asks for no page at or past
+ * a known total. Completes with the number of articles held (0 on a failure).
+ */
+export async function getBlogs(store: InstitutionStore, start: number): Promise<number> {
+  if (!(start < store.blogsTotal || store.blogsTotal === 0)) return store.blogsFull?.length ?? 0;
+  const first = start <= 0;
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.blog, first ? undefined : { start }),
+    (body) => {
+      const page = readWith('Blog page', pageSchema, body);
+      return { blogs: Blog.getList(page.blog), total: page.totalresult };
+    },
+  );
+  if (!result.ok) return 0;
+  const page = result.value;
+  runInAction(() => {
+    store.blogsTotal = page.total;
+    store.blogsFull = first || !store.blogsFull ? page.blogs : [...store.blogsFull, ...page.blogs];
+    store.notify();
+  });
+  return store.blogsFull?.length ?? 0;
+}
+
+export async function getOneBlogs(store: InstitutionStore, blogId: string): Promise<Blog | null> {
+  const result = await judgeReply(getFrom(store.userStore, PATHS.blog, { id: blogId }), (body) => {
+    const [first] = Blog.getList(readWith('Blog article', listSchema, body).blog);
+    if (!first) throw new Error('the reply holds no article');
+    return first;
+  });
+  return result.ok ? result.value : null;
+}
+
+export async function getSearchBlogs(store: InstitutionStore, query: string): Promise<number> {
+  const result = await judgeReply(getFrom(store.userStore, PATHS.blog, { q: query }), (body) =>
+    Blog.getList(readWith('Blog search', listSchema, body).blog),
+  );
+  if (!result.ok) return 0;
+  runInAction(() => {
+    store.blogsFullSearch = result.value;
+    store.notify();
+  });
+  return store.blogsFullSearch.length;
+}

@@ -1,0 +1,212 @@
+import { runInAction } from 'mobx';
+import { z } from 'zod';
+
+import type { Outcome } from '../../../common/helpers/outcome';
+import { MyRegion } from '../../../common/models/MyRegion';
+import { readWith } from '../../../common/models/readJson';
+import { Institute } from '../../models/Institute';
+import { InstituteMore } from '../../models/InstituteMore';
+import { asText, int, optionalList, text } from '../../models/jsonKinds';
+import { MyNotification } from '../../models/MyNotification';
+import { MyPackage } from '../../models/MyPackage';
+import { MyPieData } from '../../models/MyPieData';
+import { Stafftype } from '../../models/Stafftype';
+import type { InstitutionStore } from '../InstitutionStore';
+import { judgeReply } from '../replyRules';
+import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
+import { getFrom } from './send';
+
+/** The country chart keeps the twelve largest countries. */
+const MAX_COUNTRIES = 12;
+
+// What the dashboard takes from the token check's reply.
+const basicDataSchema = z.object({
+  inst_info: z
+    .object({ pic: text })
+    .nullish()
+    .transform((info) => info?.pic ?? null),
+  packagelist: z.unknown(),
+  mypackageid: asText,
+  havepack: z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? null),
+  packurl: text,
+  brochure: text,
+  blockeddates: z.array(z.object({ year: int, month: int, day: int })).nullish(),
+});
+
+// [country name, students counted, region id]
+const countryRow = z
+  .tuple([z.string(), int, z.union([z.string(), z.number()]).nullish()])
+  .rest(z.unknown())
+  .transform(([name, count, regionId]) => ({
+    name,
+    count,
+    regionId: regionId == null ? '' : String(regionId),
+  }));
+
+const sharesSchema = z.object({
+  countrycart: z.array(countryRow).nullish(),
+  regionlist: z.unknown(),
+});
+
+export interface DashboardData {
+  institute: Institute;
+  packages: MyPackage[];
+  forbidenDateForevents: Date[];
+  countryShares: Map<string, number>;
+  regionShares: Map<string, number>;
+}
+
+const byShareDescending =
+  <T>(share: (item: T) => number) =>
+  (a: T, b: T) =>
+    share(b) - share(a);
+
+/** Reads the dashboard reply joined with the token check's data, and computes the two charts. */
+export function readDashboard(body: unknown, basicdata: unknown): DashboardData {
+  const institute = Institute.fromJson(body);
+  const basic = readWith('Token-check data', basicDataSchema, basicdata);
+  const packages = MyPackage.getList(basic.packagelist);
+  institute.logoUrl = basic.inst_info;
+  institute.package = packages.find((p) => p.packagesId === basic.mypackageid) ?? null;
+  institute.havepack = basic.havepack;
+  institute.packurl = basic.packurl;
+  if (basic.brochure !== null) institute.brochure = basic.brochure;
+
+  const forbidenDateForevents = (basic.blockeddates ?? []).map(
+    ({ year, month, day }) => new Date(year, month - 1, day),
+  );
+
+  const { countrycart, regionlist } = readWith('Dashboard shares', sharesSchema, body);
+  const rows = countrycart ?? [];
+  const regions = MyRegion.getListOfNotif(regionlist);
+  const total = rows.reduce((sum, row) => sum + row.count, 0);
+
+  let countries: MyPieData[] = [];
+  if (total !== 0) {
+    countries = rows
+      .filter((row) => row.count > 0)
+      .map((row) => new MyPieData(row.name, (row.count / total) * 100))
+      .sort(byShareDescending((pie: MyPieData) => pie.percentage));
+    for (const region of regions) {
+      for (const row of rows) {
+        if (row.regionId !== '' && row.regionId === region.uvregionId) {
+          region.share += (row.count / total) * 100;
+        }
+      }
+    }
+    regions.sort(byShareDescending((region: MyRegion) => region.share));
+  }
+
+  const regionShares = new Map<string, number>();
+  if (total !== 0) {
+    for (const region of regions) {
+      if (region.share > 0) regionShares.set(region.uvregionName ?? '', region.share);
+    }
+  }
+  const countryShares = new Map<string, number>();
+  for (const pie of countries.slice(0, MAX_COUNTRIES)) {
+    if (pie.percentage > 0) countryShares.set(pie.name, pie.percentage);
+  }
+  return { institute, packages, forbidenDateForevents, countryShares, regionShares };
+}
+
+export async function getDashboard(store: InstitutionStore): Promise<Outcome> {
+  const user = store.userStore;
+  const result = await judgeReply(
+    getFrom(user, PATHS.dashboard),
+    (body) => readDashboard(body, user.basicdata),
+    { tokenAware: true },
+  );
+  if (!result.ok) return result.code;
+  const data = result.value;
+  runInAction(() => {
+    store.institute = data.institute;
+    store.packages = data.packages;
+    store.forbidenDateForevents = data.forbidenDateForevents;
+    store.regionShares = data.regionShares;
+    store.countryShares = data.countryShares;
+    store.notify();
+  });
+  return 200;
+}
+
+const nicknameSchema = z.object({ inst_info: z.object({ nickname: text }) });
+
+export async function setNickName(store: InstitutionStore, nickname: string): Promise<Outcome> {
+  // The nickname belongs to the loaded settings; without them there is nothing to change.
+  if (!store.instituteMore) return 401;
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.nickname, { nickname }),
+    (body) => readWith('Nickname reply', nicknameSchema, body).inst_info.nickname,
+    { tokenAware: true },
+  );
+  if (!result.ok) return result.code;
+  const settings = store.instituteMore;
+  if (!settings) return 401;
+  runInAction(() => {
+    // The server's form of the nickname, not the one sent.
+    settings.nickname = result.value;
+    store.notify();
+  });
+  return 200;
+}
+
+/** The settings with every member's and invitation's role resolved from the role list. */
+export function readSettings(body: unknown): InstituteMore {
+  const settings = InstituteMore.fromJson(body);
+  const roleOf = (id: string | null) => {
+    const role = settings.stafftype.find((r) => r.id === id);
+    return role ? new Stafftype(role.id, role.name, role.authority) : null;
+  };
+  for (const member of [...settings.stafMembers, ...settings.stafInvited]) {
+    member.stafftype = roleOf(member.membersCohosttype);
+  }
+  return settings;
+}
+
+export async function getSettings(store: InstitutionStore): Promise<Outcome> {
+  const result = await judgeReply(getFrom(store.userStore, PATHS.settings), readSettings, {
+    tokenAware: true,
+  });
+  if (!result.ok) return result.code;
+  runInAction(() => {
+    store.instituteMore = result.value;
+    store.notify();
+  });
+  return 200;
+}
+
+const notificationsSchema = z.object({
+  totalresult: int,
+  notilist: optionalList,
+});
+
+export async function getNotification(store: InstitutionStore, isPaging = false): Promise<Outcome> {
+  const institute = store.institute;
+  // The notifications belong to the dashboard record; they load once it is there.
+  if (!institute) return 401;
+  const start = isPaging ? (institute.notifications?.length ?? 0) : 0;
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.notifications, { start, limit: PAGE_LIMIT }),
+    (body) => {
+      const page = readWith('Notifications reply', notificationsSchema, body);
+      return { total: page.totalresult, entries: MyNotification.getListOfNotif(page.notilist) };
+    },
+    { tokenAware: true },
+  );
+  if (!result.ok) return result.code;
+  const target = store.institute;
+  // A next page belongs after the entries it was asked for; a new dashboard record starts over.
+  if (!target || (isPaging && target !== institute)) return 401;
+  runInAction(() => {
+    target.notifTotalRes = result.value.total;
+    target.notifications = isPaging
+      ? [...(target.notifications ?? []), ...result.value.entries]
+      : result.value.entries;
+    store.notify();
+  });
+  return 200;
+}

@@ -1,0 +1,235 @@
+import { runInAction } from 'mobx';
+import { z } from 'zod';
+
+import { logger } from '../../../common/helpers/logger';
+import type { Outcome } from '../../../common/helpers/outcome';
+import type { LocalFile } from '../../../common/models/MyLocalFile';
+import { MyFeed } from '../../../common/models/post/MyFeed';
+import { readWith } from '../../../common/models/readJson';
+import { int, optionalList, parseWhole } from '../../models/jsonKinds';
+import type { InstitutionStore } from '../InstitutionStore';
+import { judgeReply } from '../replyRules';
+import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
+import { getFrom, postFormTo } from './send';
+
+/** The post upload's time-out, ms. */
+export const POST_TIMEOUT_MS = 2000000;
+
+/** The dashboard's sample moves this many posts on per visit and shows at most four. */
+const DASHBOARD_STEP = 3;
+const DASHBOARD_SAMPLE = 4;
+
+const pageSchema = z.object({ posts: optionalList, totalresult: int });
+
+export interface FeedPage {
+  posts: MyFeed[];
+  /** Rows the server sent, empty posts included: the next page starts after them. */
+  sent: number;
+  total: number;
+}
+
+/** Uniformly random order (Fisher-Yates), on a copy. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+export function readFeedPage(body: unknown, shuffle = false): FeedPage {
+  const page = readWith('Feed page', pageSchema, body);
+  const rows = shuffle ? shuffled(page.posts) : page.posts;
+  return { posts: MyFeed.getLitOfPosts(rows), sent: rows.length, total: page.totalresult };
+}
+
+export async function getMainFeeds(store: InstitutionStore, shuffle = true): Promise<Outcome> {
+  const query: Record<string, string | number> = {
+    start: store.feedLoaded,
+    limit: PAGE_LIMIT,
+    sortby: store.feedFilter === 1 ? 'top' : 'new',
+  };
+  if (store.feedFilter === 2) query.instid = 'self';
+  const result = await judgeReply(getFrom(store.userStore, PATHS.feedList, query), (body) =>
+    readFeedPage(body, shuffle),
+  );
+  if (!result.ok) return 401;
+  const page = result.value;
+  runInAction(() => {
+    // A filter change meanwhile set the start back to 0: the page then starts a new list.
+    const fresh = store.feedLoaded === 0 || !store.newsMainFeed;
+    store.newsMainFeed = fresh ? page.posts : [...(store.newsMainFeed ?? []), ...page.posts];
+    store.feedLoaded = (fresh ? 0 : store.feedLoaded) + page.sent;
+    store.feedTotal = page.total;
+    store.notify();
+  });
+  return 200;
+}
+
+export async function getDashboardFeeds(store: InstitutionStore): Promise<Outcome> {
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.feedList, {
+      start: store.dashboardFeedStart,
+      limit: PAGE_LIMIT,
+      sortby: 'new',
+    }),
+    (body) => readFeedPage(body),
+  );
+  if (!result.ok) return 401;
+  const page = result.value;
+  runInAction(() => {
+    store.newsFeed = shuffled(page.posts).slice(0, DASHBOARD_SAMPLE);
+    const next = store.dashboardFeedStart + DASHBOARD_STEP;
+    store.dashboardFeedStart = next >= page.total ? 0 : next;
+    store.notify();
+  });
+  return 200;
+}
+
+export async function searchPosts(
+  store: InstitutionStore,
+  query: string,
+  newSearch: boolean,
+): Promise<Outcome> {
+  // A next page continues the search that made the list, whatever the field holds now.
+  const words = !newSearch && store.postSearchWords !== null ? store.postSearchWords : query;
+  const start = newSearch ? 0 : store.searchedPostsLoaded;
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.feedList, { start, limit: PAGE_LIMIT, q: words }),
+    (body) => readFeedPage(body),
+  );
+  if (!result.ok) return 401;
+  const page = result.value;
+  runInAction(() => {
+    store.newsFeedSearched =
+      newSearch || !store.newsFeedSearched
+        ? page.posts
+        : [...store.newsFeedSearched, ...page.posts];
+    store.searchedPostsLoaded = (newSearch ? 0 : store.searchedPostsLoaded) + page.sent;
+    store.feedTotalresultSearched = page.total;
+    store.postSearchWords = words;
+    store.notify();
+  });
+  return 200;
+}
+
+/** A file part as React Native's FormData takes it. */
+function filePart(file: LocalFile, fallbackType: string): Blob {
+  const name = file.name || file.uri.split('/').pop() || 'file';
+  return { uri: file.uri, name, type: file.mimeType ?? fallbackType } as unknown as Blob;
+}
+
+/** The multipart form of a post, and the fields written to the log. */
+export function postForm(post: MyFeed, images: readonly LocalFile[], video?: LocalFile | null) {
+  const form = new FormData();
+  const fields: Record<string, string> = {};
+  const field = (name: string, value: string | null) => {
+    if (value === null) return;
+    form.append(name, value);
+    fields[name] = value;
+  };
+  field('sharestatus', post.text);
+  field('videourl', post.feedUrl);
+  field('selected', JSON.stringify(post.feedSelectedRegions));
+  field('videotype', post.feedVideotype);
+  field('videoid', post.feedVideoId);
+  for (const image of images) form.append('image', filePart(image, 'image/jpeg'));
+  if (video) form.append('video', filePart(video, 'video/mp4'));
+  return { form, fields };
+}
+
+const sharedSchema = z.object({ newfeedid: z.unknown() });
+
+/**
+ * Creates a post (`editing` "false") or replaces an existing one's text, audience and media. A new
+ * post needs the server's new id; an edit does not.
+ */
+export async function postEditFeed(
+  store: InstitutionStore,
+  editing: 'true' | 'false',
+  post: MyFeed,
+  images: readonly LocalFile[] | null | undefined,
+  onlyText: boolean,
+  video?: LocalFile | null,
+): Promise<Outcome> {
+  const { form, fields } = postForm(post, images ?? [], video);
+  logger.log(fields);
+  const query = {
+    editing,
+    selectiontype: 'region',
+    editingid: String(post.feedId ?? 0),
+    onlytext: String(onlyText),
+  };
+  const result = await judgeReply(
+    postFormTo(store.userStore, PATHS.shareStatus, form, query, POST_TIMEOUT_MS),
+    (body) => {
+      logger.log(body);
+      return readWith('Post reply', sharedSchema, body).newfeedid;
+    },
+  );
+  if (!result.ok) return 401;
+  // "0" as well as 0: the server made no post.
+  const noNewPost = parseWhole(result.value) === 0;
+  return editing === 'true' || !noNewPost ? 200 : 401;
+}
+
+export async function deletePost(store: InstitutionStore, post: MyFeed): Promise<Outcome> {
+  const id = post.feedId;
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.deletePost, { feedid: id }),
+    () => undefined,
+  );
+  if (!result.ok) return 401;
+  runInAction(() => {
+    // The server's list lost one row: the next page starts one earlier.
+    const main = store.newsMainFeed;
+    if (main && main.some((p) => p.feedId === id)) {
+      store.newsMainFeed = main.filter((p) => p.feedId !== id);
+      store.feedLoaded = Math.max(0, store.feedLoaded - 1);
+    }
+    const searched = store.newsFeedSearched;
+    if (searched && searched.some((p) => p.feedId === id)) {
+      store.newsFeedSearched = searched.filter((p) => p.feedId !== id);
+      store.searchedPostsLoaded = Math.max(0, store.searchedPostsLoaded - 1);
+    }
+    store.notify();
+  });
+  return 200;
+}
+
+/** Shows the like at once; neither a failure nor the reply undoes it. */
+export async function likePost(store: InstitutionStore, post: MyFeed): Promise<Outcome> {
+  const likes = parseWhole(post.feedLikes);
+  if (likes === undefined) {
+    logger.error('like count is not a whole number', post.feedLikes);
+    return 401;
+  }
+  runInAction(() => {
+    post.feedLikes = String(post.liked ? likes - 1 : likes + 1);
+    post.liked = !post.liked;
+    store.notify();
+  });
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.like, {
+      feedid: post.feedId,
+      nowdata: String(post.liked),
+      lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
+    }),
+    () => undefined,
+  );
+  if (!result.ok) return 401;
+  store.notify();
+  return 200;
+}
+
+export function setFeedFilter(store: InstitutionStore, filter: number): void {
+  store.feedFilter = filter;
+  store.feedLoaded = 0;
+  store.notify();
+}
+
+export function setMyPostTemporaryf(store: InstitutionStore, flag: boolean): void {
+  store.setMyPostTemporary = flag;
+  store.notify();
+}

@@ -1,0 +1,38 @@
+// The institution's API actions, exactly as the server names them (trailing slashes included).
+export const INSTITUTION_PATHS = {
+  dashboard: '/instapi/api/type/instapi/page/dashboard',
+  nickname: '/instapi/api/type/accounts/page/getdetnick/',
+  settings: '/instapi/api/type/accounts/page/getdet',
+  notifications: '/instapi/api/type/instapi/page/notificationall',
+  inviteUser: '/instapi/api/type/accounts/page/inviteuser',
+  editUser: '/instapi/api/type/accounts/page/edituser',
+  resendInvite: '/instapi/api/type/accounts/page/inviteuserresend/',
+  deleteInvited: '/instapi/api/type/accounts/page/deleteinviteduser',
+  startEvent: '/instapi/api/type/instapi/page/startvfair',
+  activeEvents: '/instapi/api/type/eventbooking/page/eventordersactive',
+  makeEvent: '/instapi/api/type/instapi/page/makevfair',
+  boothDesign: '/instapi/api/type/boothdesign/page/loaddesignsingle',
+  liveFairs: '/instapi/api/type/instapi/page/getlivephysicalfairs/',
+  stallEntries: '/instapi/api/type/instapi/page/stallentrylist/',
+  checkCode: '/instapi/api/type/instapi/page/checkqr/',
+  rate: '/instapi/api/type/instapi/page/updateqr/',
+  studentData: '/instapi/api/type/institutesapi/page/studentdata',
+  studentNote: '/instapi/api/type/institutesapi/page/udatenote',
+  statusList: '/instapi/api/type/institutesapi/page/statuslist',
+  applications: '/instapi/api/type/institutesapi/page/applications',
+  oneApplication: '/instapi/api/type/institutesapi/page/applicationsingle',
+  updateStatus: '/instapi/api/type/detail/page/updatenewflag',
+  rejectApplication: '/instapi/api/type/detail/page/applicationdelete',
+  forwardApplication: '/instapi/api/type/institutesapi/page/forwardapplication',
+  feedList: '/instapi/api/type/feed/page/feedlist',
+  shareStatus: '/instapi/api/type/instapi/page/sharestatus/',
+  deletePost: '/instapi/api/type/instapi/page/delfeed/',
+  like: '/instapi/api/type/instapi/page/likeunlike',
+  comment: '/instapi/api/type/instapi/page/commentthis',
+  editComment: '/instapi/api/type/instapi/page/commentthisapp',
+  deleteComment: '/instapi/api/type/instapi/page/delcomment',
+  blog: '/instapi/api/type/detail/page/instblog',
+} as const;
+
+/** The page size of the paged lists. */
+export const PAGE_LIMIT = 10;
