@@ -18,7 +18,7 @@ const metrics = {
 };
 
 /** A screen that only names its route, for the screens a test lands on. */
-export function marker(name: string): ComponentType {
+export function marker(name: string): ComponentType<never> {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return function Marker() {
     return <Text>{`screen:${name}`}</Text>;
@@ -61,5 +61,6 @@ export function currentRoute(): string | undefined {
 }
 
 export function stackNames(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [];
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }

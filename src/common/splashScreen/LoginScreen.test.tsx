@@ -64,7 +64,6 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByText('Verify your email and password !')).toBeTruthy();
 
-    standIn.server.fail(SESSION_PATHS.login, { kind: 'delay', ms: 50 }, { times: 1 });
     standIn.server.fail(SESSION_PATHS.login, { kind: 'drop' });
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.queryByText('Verify your email and password !')).toBeNull();

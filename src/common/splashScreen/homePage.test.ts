@@ -47,7 +47,7 @@ function setUp({ signedIn }: { signedIn: boolean }) {
     jest.spyOn(institution, 'getDashboardFeeds').mockResolvedValue(200),
     jest.spyOn(institution, 'getMainFeeds').mockResolvedValue(200),
   ];
-  const timeZones = jest.spyOn(institution, 'getTimeZones').mockImplementation(() => undefined);
+  const timeZones = jest.spyOn(institution, 'getTimeZones').mockResolvedValue(undefined);
   const navigation = { replace: jest.fn() };
   return { root, navigation, firstLoads, timeZones };
 }
