@@ -9,8 +9,8 @@ after(closeAll);
 async function signIn(journey: Journey, password: string): Promise<void> {
   const { page } = journey;
   await page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Email').fill(SEED_EMAIL);
-  await page.getByLabel('Password').fill(password);
+  await page.getByRole('textbox', { name: 'Email' }).fill(SEED_EMAIL);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
@@ -54,16 +54,16 @@ test('offline shows the no-connection page and "Try again" retries', async () =>
   const journey = await openJourney();
   try {
     // The browser reports itself offline, as a phone without wifi or data would.
-    await journey.page.addInitScript(() => {
-      const flags = window as unknown as { __online: boolean };
-      flags.__online = false;
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => flags.__online });
+    // A text, not a function: the test runner's compiler decorates functions with helpers the
+    // page does not have.
+    await journey.page.addInitScript({
+      content:
+        'window.__online = false;' +
+        "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__online });",
     });
     await journey.page.goto(journey.appUrl);
     await journey.page.getByText('No internet found.').waitFor({ timeout: 15_000 });
-    await journey.page.evaluate(() => {
-      (window as unknown as { __online: boolean }).__online = true;
-    });
+    await journey.page.evaluate('window.__online = true');
     await journey.page.getByRole('button', { name: 'Try again' }).click();
     await journey.page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
     await journey.screenshot('offline-then-retry');
