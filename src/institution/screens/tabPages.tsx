@@ -27,7 +27,14 @@ export const TABS: readonly TabDefinition[] = [
   { key: 'events', label: 'Events', icon: 'event', iconWidth: 20, page: () => EmptyTabPage },
   { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: () => EmptyTabPage },
   { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: () => EmptyTabPage },
-  { key: 'more', label: '', icon: 'more', iconWidth: 20, page: () => EmptyTabPage },
+  {
+    key: 'more',
+    label: '',
+    icon: 'more',
+    iconWidth: 20,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    page: () => require('./more/MoreLogoutCard').MoreTabPage,
+  },
 ];
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -20,7 +20,7 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
   return (
     <View style={styles.bar}>
       <MyInKWell
-        accessibilityLabel="Home"
+        accessibilityLabel="Ulvora"
         onTap={() => {
           if (!isHome) globalNavigator.replaceAll('TabViewInstitute', { initialTab: 0, transition: 'none' });
         }}
