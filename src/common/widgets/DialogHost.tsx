@@ -43,6 +43,7 @@ function Barrier({ id, color }: { id: number; color: string }) {
       onPress={() => closeDialogById(id)}
       accessibilityRole="button"
       accessibilityLabel="Dismiss"
+      testID="dialog-barrier"
     />
   );
 }
@@ -52,7 +53,7 @@ function PopupLayer({ entry, keyboard }: { entry: DialogEntry; keyboard: number 
     <View style={styles.layer}>
       <Barrier id={entry.id} color={AppColors.sheetBarrier} />
       <View style={[styles.popupArea, { marginBottom: 24 + keyboard }]} pointerEvents="box-none">
-        <View style={styles.popup} accessibilityViewIsModal>
+        <View style={styles.popup}>
           <View style={[styles.popupContent, { height: entry.height }]}>{entry.content}</View>
         </View>
       </View>
@@ -75,7 +76,6 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
           styles.sheet,
           { height: Math.min(boxHeight, screenHeight), transform: [{ translateY: rise }] },
         ]}
-        accessibilityViewIsModal
       >
         {entry.content}
       </Animated.View>
@@ -84,9 +84,26 @@ function SheetLayer({ entry }: { entry: DialogEntry }) {
 }
 
 function PageLayer({ entry }: { entry: DialogEntry }) {
+  return <View style={styles.layer}>{entry.content}</View>;
+}
+
+/** Only the topmost layer is reachable, by touch and by screen readers. */
+function Layer({ entry, top, keyboard }: { entry: DialogEntry; top: boolean; keyboard: number }) {
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      {entry.content}
+    <View
+      style={styles.layer}
+      pointerEvents={top ? 'auto' : 'none'}
+      accessibilityViewIsModal={top}
+      accessibilityElementsHidden={!top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+    >
+      {entry.kind === 'popup' ? (
+        <PopupLayer entry={entry} keyboard={keyboard} />
+      ) : entry.kind === 'sheet' ? (
+        <SheetLayer entry={entry} />
+      ) : (
+        <PageLayer entry={entry} />
+      )}
     </View>
   );
 }
@@ -106,15 +123,9 @@ export function DialogHost() {
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <DialogEntryContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'popup' ? (
-            <PopupLayer entry={entry} keyboard={keyboard} />
-          ) : entry.kind === 'sheet' ? (
-            <SheetLayer entry={entry} />
-          ) : (
-            <PageLayer entry={entry} />
-          )}
+          <Layer entry={entry} top={index === entries.length - 1} keyboard={keyboard} />
         </DialogEntryContext.Provider>
       ))}
     </View>

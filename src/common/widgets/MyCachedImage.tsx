@@ -34,11 +34,14 @@ export function MyCachedImage({
           accessibilityRole="imagebutton"
           accessibilityLabel={accessibilityLabel}
           style={{ width }}
+          testID="cached-image-frame"
         >
           {picture}
         </Pressable>
       ) : (
-        <View style={{ width }}>{picture}</View>
+        <View style={{ width }} testID="cached-image-frame">
+          {picture}
+        </View>
       )}
     </View>
   );

@@ -27,7 +27,10 @@ export function MyCachedImage2({
   const usable = url ? url.trim() : '';
   const failed = usable === '' || failedUrl === usable;
   return (
-    <View style={[styles.box, { width, height, borderRadius: radius }]}>
+    <View
+      style={[styles.box, { width, height, borderRadius: radius }]}
+      testID={failed ? 'cached-image-placeholder' : 'cached-image'}
+    >
       <Image
         source={failed ? PLACEHOLDER : { uri: usable }}
         placeholder={PLACEHOLDER}
@@ -37,7 +40,7 @@ export function MyCachedImage2({
         onError={() => setFailedUrl(usable)}
         style={styles.image}
         accessibilityIgnoresInvertColors
-        testID={failed ? 'cached-image-placeholder' : 'cached-image'}
+        testID="cached-image-picture"
       />
     </View>
   );

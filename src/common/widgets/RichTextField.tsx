@@ -143,6 +143,9 @@ export const RichTextField = observer(function RichTextField({
       placeholder={hintText}
       placeholderTextColor={AppColors.transparent}
       accessibilityLabel={caption}
+      // A picker field is announced once, as its tap area with the chosen value.
+      accessibilityElementsHidden={tapOnly}
+      importantForAccessibility={tapOnly ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.input,
         padding,
@@ -176,6 +179,7 @@ export const RichTextField = observer(function RichTextField({
               onPress={onTap}
               accessibilityRole="button"
               accessibilityLabel={caption}
+              accessibilityValue={{ text: text.text }}
               style={styles.fillHeight}
             >
               {input}

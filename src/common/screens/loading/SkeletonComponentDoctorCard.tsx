@@ -10,7 +10,7 @@ export interface SkeletonComponentDoctorCardProps {
 /** A placeholder row: a round picture and two bars of text. */
 export function SkeletonComponentDoctorCard({ height = 70 }: SkeletonComponentDoctorCardProps) {
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, { height }]} testID="skeleton-row">
       <View style={styles.picture}>
         <SkeletonBone width={60} height={60} radius={30} />
       </View>
