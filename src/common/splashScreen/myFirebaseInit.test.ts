@@ -184,7 +184,8 @@ describe('push routing', () => {
   it('routes nothing while no one is signed in', async () => {
     runInAction(() => root.userStore.resetStore());
     recievedPushNotification(push({ pushtype: 'dashboard' }));
-    await handleNitificationClik({ isweb: false, pagetype: 'dashboard', pageid: 'null' });
+    tapFromTray({ id: 'tap-signed-out', data: push({ pushtype: 'eventlist' }) });
+    await Promise.resolve();
     expect(navigations()).toEqual([]);
   });
 });

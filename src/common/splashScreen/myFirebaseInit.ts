@@ -80,7 +80,6 @@ export function navigatToDashboard(go: boolean): void {
 
 /** Opens the screen a notification names. */
 export async function handleNitificationClik(notification: RoutableNotification): Promise<void> {
-  if (!signedIn()) return;
   const type = notification.pagetype ?? 'null';
   if (notification.isweb === true && type !== 'singleapplication') {
     if (notification.weburl) await launchURL(notification.weburl);
