@@ -1,4 +1,8 @@
 import * as chat from './routes/chat';
+import * as institution from './routes/institution';
+import * as institutionApplications from './routes/institutionApplications';
+import * as institutionEvents from './routes/institutionEvents';
+import * as institutionFeed from './routes/institutionFeed';
 import * as media from './routes/media';
 import * as session from './routes/session';
 import { StandInServer, type StandInServerOptions } from './StandInServer';
@@ -12,7 +16,15 @@ export interface StandInModule {
 }
 
 // One line per area; a new module is imported above and listed here.
-const MODULES: StandInModule[] = [session, chat, media];
+const MODULES: StandInModule[] = [
+  session,
+  chat,
+  media,
+  institution,
+  institutionEvents,
+  institutionApplications,
+  institutionFeed,
+];
 
 /** A fresh stand-in server with every route module, seeded. */
 export function createStandInServer(options: StandInServerOptions = {}): StandInServer {

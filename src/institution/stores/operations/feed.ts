@@ -139,7 +139,7 @@ export function postForm(post: MyFeed, images: readonly LocalFile[], video?: Loc
   return { form, fields };
 }
 
-const sharedSchema = z.object({ newfeedid: z.unknown() });
+const sharedSchema = z.object({ newfeedid: z.union([z.number(), z.string()]) });
 
 /**
  * Creates a post (`editing` "false") or replaces an existing one's text, audience and media. A new
