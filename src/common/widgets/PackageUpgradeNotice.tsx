@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   plan: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   planText: { fontSize: 14, fontWeight: MyFontWeight.regular, color: AppColors.text },
-  planName: { width: 80 },
+  planName: { minWidth: 80, paddingRight: 4 },
   planDescription: { flex: 1 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
 });
