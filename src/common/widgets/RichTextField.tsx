@@ -215,9 +215,9 @@ export const RichTextField = observer(function RichTextField({
               <EyeOffIcon width={22} color={borderColor} />
             )}
           </Pressable>
-        ) : (
-          (suffixIcon ?? null)
-        )}
+        ) : suffixIcon ? (
+          <View style={styles.suffix}>{suffixIcon}</View>
+        ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -256,5 +256,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  suffix: { minWidth: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   error: { color: AppColors.fieldErrorText, fontSize: 12, marginTop: 8, paddingLeft: 16 },
 });
