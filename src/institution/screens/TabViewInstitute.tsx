@@ -104,6 +104,7 @@ export function TabViewInstitute({ route }: Props) {
                   accessibilityRole="tab"
                   accessibilityLabel={tab.label || 'More'}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setActiveTabIndex(index)}
                 >
                   {selected ? <View style={styles.marker} /> : null}

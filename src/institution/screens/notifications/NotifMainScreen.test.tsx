@@ -131,15 +131,28 @@ describe('notifications list', () => {
     expect(await screen.findByText('screen:ApplicationDetails')).toBeTruthy();
   });
 
-  it('keeps its loading indicator when the dashboard record was never loaded', async () => {
+  it('loads the dashboard record itself when no screen has loaded it yet', async () => {
+    seedNotifications(2);
     const root = new RootStore();
     runInAction(() => {
       root.userStore.status = Status.Authenticated;
       root.userStore.profile = new Profile({ token: SEED_TOKEN, user: '2001' });
     });
+    await root.userStore.checkToken();
     open(root);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryByText("You don't have notification yet")).toBeNull();
-    expect(screen.queryByText('Notice 1')).toBeNull();
+    expect(await screen.findByText('Notice 2')).toBeTruthy();
+  });
+
+  it('a first load that fails says so and offers to try again', async () => {
+    seedNotifications(2);
+    const root = await signedInRoot();
+    standIn.server.fail(
+      INSTITUTION_PATHS.notifications,
+      { kind: 'status', status: 500 },
+      { times: 1 },
+    );
+    open(root);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Notice 2')).toBeTruthy();
   });
 });

@@ -13,8 +13,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { handleNitificationClik, navigatToDashboard } from '../../../common/splashScreen/myFirebaseInit';
+import {
+  handleNitificationClik,
+  navigatToDashboard,
+} from '../../../common/splashScreen/myFirebaseInit';
 import { Loading } from '../../../common/screens/loading/Loading';
+import { CustomButton } from '../../../common/widgets/CustomButton';
 import type { RootStackParamList } from '../../../main/routes';
 import { useRootStore } from '../../../main/StoreContext';
 import { AppColors } from '../../../theme';
@@ -57,6 +61,8 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
   const root = useRootStore();
   const store = root.institutionStore;
   const [isPaging, setIsPaging] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
   const paging = useRef(false);
   const backToDashboard = route.params?.backToDashboard === true;
@@ -64,12 +70,27 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
   useEffect(() => {
     shown.current = true;
     root.userStore.setunseennoticount();
-    void store.getNotification(false);
     void root.chatStore.getAccManagersList();
     return () => {
       shown.current = false;
     };
-  }, [root, store]);
+  }, [root]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      // The list lives in the dashboard record; without one there is nowhere to put it.
+      if (!store.institute && (await store.getDashboard()) !== 200) {
+        if (current) setFailed(!store.institute?.notifications);
+        return;
+      }
+      const outcome = await store.getNotification(false);
+      if (current) setFailed(outcome !== 200 && !store.institute?.notifications);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [store, attempt]);
 
   // Opened by a notification in place of the whole stack: closing it leads to the tabs.
   useFocusEffect(
@@ -109,7 +130,21 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
         isNotificationsScreen
         onBack={backToDashboard ? () => navigatToDashboard(true) : undefined}
       />
-      {!notifications ? (
+      {!notifications && failed ? (
+        <View style={styles.loading}>
+          <Text style={styles.empty}>An error occured</Text>
+          <View style={{ height: 20 }} />
+          <CustomButton
+            text="Try again"
+            width={150}
+            fontSize={16}
+            onTap={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      ) : !notifications ? (
         <View style={styles.loading}>
           <Loading width={40} height={40} />
         </View>
@@ -124,9 +159,7 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
           onEndReachedThreshold={0.01}
           scrollEventThrottle={100}
           ListHeaderComponent={<View style={{ height: 30 }} />}
-          ListEmptyComponent={
-            <Text style={styles.empty}>{"You don't have notification yet"}</Text>
-          }
+          ListEmptyComponent={<Text style={styles.empty}>{"You don't have notification yet"}</Text>}
           renderItem={({ item, index }) => (
             <NotificationRow notification={item} last={index === notifications.length - 1} />
           )}
