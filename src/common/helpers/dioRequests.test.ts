@@ -1,4 +1,4 @@
-import { getUri, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 
 import { CHAT_PATHS } from '../../../server/routes/chat';
 import { SESSION_PATHS } from '../../../server/routes/session';
@@ -106,7 +106,7 @@ describe('headers', () => {
   it('sends the address alone when the query is absent', async () => {
     await dioget(TOKEN_CHECK, signedIn);
     await dioget(TOKEN_CHECK, signedIn, null);
-    for (const config of configs) expect(getUri(config)).toBe(TOKEN_CHECK);
+    for (const config of configs) expect(axios.getUri(config)).toBe(TOKEN_CHECK);
   });
 });
 
