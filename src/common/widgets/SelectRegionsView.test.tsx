@@ -7,10 +7,10 @@ import { AppColors } from '../../theme';
 import { closeAllDialogs } from './DialogQueue';
 import {
   REGION_NOT_IN_PROFILE,
-  SelectRegions,
+  SelectRegionsView,
   type RegionEntry,
   type RegionSelectionStore,
-} from './SelectRegions';
+} from './SelectRegionsView';
 
 jest.mock('../helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
 
@@ -54,7 +54,7 @@ const PROFILE = 'Profile Set-Up Need Update';
 
 function show(store: FakeStore, resetSelection = false, onChanged?: () => void) {
   renderWidget(
-    <SelectRegions store={store} resetSelection={resetSelection} onChanged={onChanged} />,
+    <SelectRegionsView store={store} resetSelection={resetSelection} onChanged={onChanged} />,
   );
 }
 
@@ -62,7 +62,7 @@ const tapRow = (name: string) => fireEvent.press(screen.getByRole('checkbox', { 
 
 afterEach(() => act(() => closeAllDialogs()));
 
-describe('SelectRegions at the package limit', () => {
+describe('region picker at the package limit', () => {
   it('opens the upgrade notice for a checked row and keeps the selection; "Clear" empties it', () => {
     const store = new FakeStore(3, ['7', '3', '1']);
     show(store);
@@ -92,7 +92,7 @@ describe('SelectRegions at the package limit', () => {
   });
 });
 
-describe('SelectRegions rows', () => {
+describe('region picker rows', () => {
   it('adds and removes ids in tap order, calling onChanged between two notifications', () => {
     const store = new FakeStore(5);
     show(store, false, () => store.events.push('changed'));
@@ -129,7 +129,7 @@ describe('SelectRegions rows', () => {
   });
 });
 
-describe('SelectRegions "Select All"', () => {
+describe('region picker "Select All"', () => {
   it('opens the profile notice for a package of fewer than 66 regions', () => {
     const store = new FakeStore(5);
     show(store);
@@ -169,7 +169,7 @@ describe('SelectRegions "Select All"', () => {
   });
 });
 
-describe('SelectRegions "Want to select more regions?"', () => {
+describe('region picker "Want to select more regions?"', () => {
   it.each([
     [3, true],
     [98, true],
@@ -190,7 +190,7 @@ describe('SelectRegions "Want to select more regions?"', () => {
   });
 });
 
-describe('SelectRegions before the package is loaded', () => {
+describe('region picker before the package is loaded', () => {
   it('lets rows be picked, but not everything at once', () => {
     const store = new FakeStore(null);
     show(store);
@@ -202,7 +202,7 @@ describe('SelectRegions before the package is loaded', () => {
   });
 });
 
-describe('SelectRegions opening', () => {
+describe('region picker opening', () => {
   it.each([
     [true, []],
     [false, ['3']],

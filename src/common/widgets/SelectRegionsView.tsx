@@ -50,7 +50,7 @@ function isAllowed(store: RegionSelectionStore, id: string | null): boolean {
   return id !== null && store.regionlistAllowed.some((r) => r.uvregionId === id);
 }
 
-export interface SelectRegionsProps {
+export interface SelectRegionsViewProps {
   store: RegionSelectionStore;
   /** Called after each change made by a tap on a region row. */
   onChanged?: () => void;
@@ -58,12 +58,12 @@ export interface SelectRegionsProps {
   resetSelection: boolean;
 }
 
-/** The multi-select of the regions an institution recruits from, within its package's limit. */
-export const SelectRegions = observer(function SelectRegions({
+/** The multi-select of the regions an institution recruits from, over the store it is given. */
+export const SelectRegionsView = observer(function SelectRegionsView({
   store,
   onChanged,
   resetSelection,
-}: SelectRegionsProps) {
+}: SelectRegionsViewProps) {
   useEffect(() => {
     if (resetSelection) {
       runInAction(() => {
