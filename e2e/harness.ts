@@ -69,7 +69,9 @@ async function theBrowser(): Promise<Browser> {
 /** A fresh browser context on the app, with a fresh stand-in server behind it. */
 export async function openJourney(setUp?: (server: StandInServer) => void): Promise<Journey> {
   const appUrl = await webApp();
-  const context = await (await theBrowser()).newContext({
+  const context = await (
+    await theBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

@@ -34,7 +34,9 @@ export function apiUrl(path: string): string {
 }
 
 /** The platform's public web site, e.g. for event pages. */
-export const WEB_SITE = isLoopbackHost(WEB_DOMAIN) ? origin(WEB_DOMAIN) : origin(`www.${WEB_DOMAIN}`);
+export const WEB_SITE = isLoopbackHost(WEB_DOMAIN)
+  ? origin(WEB_DOMAIN)
+  : origin(`www.${WEB_DOMAIN}`);
 
 export function webUrl(path: string): string {
   return WEB_SITE + path;

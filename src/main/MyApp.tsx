@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,7 +9,6 @@ import { toastConfig } from '../common/helpers/toastConfig';
 import { DialogHost } from '../common/widgets/DialogHost';
 import { AppColors } from '../theme';
 import { navigationRef, type RootStackParamList } from './routes';
-import { useUserStore } from './StoreContext';
 import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -61,13 +59,16 @@ export function AppNavigator() {
 }
 
 /** The root view: theme, the one screen stack, toasts and dialogs. */
-export const MyApp = observer(function MyApp() {
-  // Rebuilt on each change of the session store; the stack and screens keep their state.
-  useUserStore().revision;
+// Screens observe the stores they draw from, so the root itself need not be redrawn.
+export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Ulvora' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => 'Ulvora' }}
+        >
           <StatusBar style="dark" />
           <AppNavigator />
         </NavigationContainer>
@@ -76,4 +77,4 @@ export const MyApp = observer(function MyApp() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-});
+}

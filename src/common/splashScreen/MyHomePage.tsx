@@ -33,9 +33,7 @@ export function MyHomePage({ navigation, route }: Props) {
         setConnected(false);
         return;
       }
-      const restored = await SharedPreferencesHelper.restoreUserDataFromSheredPrefs(
-        root.userStore,
-      );
+      const restored = await SharedPreferencesHelper.restoreUserDataFromSheredPrefs(root.userStore);
       if (!shown) return;
       if (!restored) {
         // An unreadable saved sign-in: start afresh at the sign-in screen.

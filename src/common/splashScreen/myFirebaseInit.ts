@@ -108,11 +108,13 @@ export async function handleNitificationClik(notification: RoutableNotification)
     case 'eventlist':
       return globalNavigator.push('TabViewInstitute', { initialTab: 2, transition: 'none' });
     case 'singleapplication':
-      if (pageid) globalNavigator.push('ApplicationDetails', { applicationId: pageid, transition: 'none' });
+      if (pageid)
+        globalNavigator.push('ApplicationDetails', { applicationId: pageid, transition: 'none' });
       return;
     case 'singlestudentchat':
     case 'singlestaffchatlist':
-      if (pageid) globalNavigator.push('ChatMessagesScreen', { partnerId: pageid, transition: 'none' });
+      if (pageid)
+        globalNavigator.push('ChatMessagesScreen', { partnerId: pageid, transition: 'none' });
       return;
     case 'chatlistpeoplesingle': {
       const partnerId = usableId(notification.studentid);
@@ -120,7 +122,10 @@ export async function handleNitificationClik(notification: RoutableNotification)
       return;
     }
     default:
-      globalNavigator.replaceAll('NotifMainScreen', { backToDashboard: true, transition: 'standard' });
+      globalNavigator.replaceAll('NotifMainScreen', {
+        backToDashboard: true,
+        transition: 'standard',
+      });
   }
 }
 

@@ -187,7 +187,10 @@ export class UserStore {
       address,
       {
         method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
       },
       RESET_TIMEOUT_MS,
     );

@@ -22,7 +22,8 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
       <MyInKWell
         accessibilityLabel="Ulvora"
         onTap={() => {
-          if (!isHome) globalNavigator.replaceAll('TabViewInstitute', { initialTab: 0, transition: 'none' });
+          if (!isHome)
+            globalNavigator.replaceAll('TabViewInstitute', { initialTab: 0, transition: 'none' });
         }}
         style={styles.logoBox}
       >

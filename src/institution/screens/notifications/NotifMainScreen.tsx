@@ -81,7 +81,7 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
     void (async () => {
       // The list lives in the dashboard record; without one there is nowhere to put it.
       if (!store.institute && (await store.getDashboard()) !== 200) {
-        if (current) setFailed(!store.institute?.notifications);
+        if (current) setFailed(true);
         return;
       }
       const outcome = await store.getNotification(false);
