@@ -39,6 +39,7 @@ const screens = {
   ChatScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
   ChatMessagesScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
   ApplicationDetails: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
+  ImageDetailWidget: () => require('../common/screens/ImageDetailWidget').ImageDetailWidget,
 } satisfies Partial<Record<keyof RootStackParamList, () => React.ComponentType<never>>>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -16,6 +16,7 @@ export type RootStackParamList = {
   ChatScreen: WithTransition<{ initialTab: number }>;
   ChatMessagesScreen: WithTransition<{ partnerId?: string }>;
   ApplicationDetails: WithTransition<{ applicationId: string }>;
+  ImageDetailWidget: WithTransition<{ url: string }>;
 };
 
 export type RouteName = keyof RootStackParamList;
