@@ -16,9 +16,9 @@ const settingsSchema = z.object({
     .object({ nickname: text })
     .nullish()
     .transform((info) => info?.nickname ?? null),
-  data: z.unknown(),
-  invited: z.unknown(),
-  stafftype: z.unknown(),
+  data: z.unknown().optional(),
+  invited: z.unknown().optional(),
+  stafftype: z.unknown().optional(),
 });
 
 export interface InstituteMoreInit {

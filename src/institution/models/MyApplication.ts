@@ -40,9 +40,9 @@ const detailedSchema = z.object({
     applicationstart_id: textForm,
     members_fullname: text,
     country_name: text,
-    courseselected: z.unknown(),
+    courseselected: z.unknown().optional(),
     rejectedreason: text,
-    dataxx: z.unknown(),
+    dataxx: z.unknown().optional(),
   }),
   applicationstart: z.object({
     applicationstart_forwardtime: asText,

@@ -8,7 +8,7 @@ import { MyApplicationSubFolder } from './MyApplicationSubFolder';
 const folderSchema = z.object({
   documentfolders_name: text,
   documentfolders_required: text,
-  documentfolders_reqfiles: z.unknown(),
+  documentfolders_reqfiles: z.unknown().optional(),
 });
 
 /** A document folder the institution asks students to fill. */

@@ -6,7 +6,7 @@ import { MyApplicationFile } from './MyApplicationFile';
 
 const subFolderSchema = z.object({
   name: text,
-  filesx: z.unknown(),
+  filesx: z.unknown().optional(),
 });
 
 /** One document an application folder asks for, with the files the student uploaded. */

@@ -53,7 +53,14 @@ describe('MyEvent.fromJson', () => {
   });
 
   it('reads its own time zone from the raw record, with id -1', () => {
-    const zone = { value: 'India', abbr: 'IST', offset: 5.5, isdst: false, text: '(UTC+05:30)', utc: [] };
+    const zone = {
+      value: 'India',
+      abbr: 'IST',
+      offset: 5.5,
+      isdst: false,
+      text: '(UTC+05:30)',
+      utc: [],
+    };
     expect(MyEvent.fromJson(venue()).timezone).toBeNull();
     const event = MyEvent.fromJson(venue({ venue_raw: JSON.stringify({ timezone: zone }) }));
     expect(event.timezone).toMatchObject({ id: -1, value: 'India', offset: 5.5 });

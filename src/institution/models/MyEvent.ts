@@ -30,7 +30,7 @@ const venueSchema = z.object({
   venue_individual: asText,
 });
 
-const rawSchema = z.object({ timezone: z.unknown() });
+const rawSchema = z.object({ timezone: z.unknown().optional() });
 
 export interface MyEventInit {
   venueId?: string | null;

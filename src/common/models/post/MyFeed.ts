@@ -27,7 +27,7 @@ const postSchema = z.object({
   feed_time: postTime,
   feed_text: text,
   smalltext: text,
-  feed_images: z.unknown(),
+  feed_images: z.unknown().optional(),
   feed_videotype: text,
   feed_videoid: asText,
   feed_thumb: text,

@@ -23,7 +23,7 @@ function groupNamed(
 export async function getApplicationsStatus(store: InstitutionStore): Promise<Outcome> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.statusList), (body) =>
     MyApplicationStatus.getList(
-      readWith('Status list', z.object({ flags: z.unknown() }), body).flags,
+      readWith('Status list', z.object({ flags: z.unknown().optional() }), body).flags,
     ),
   );
   if (!result.ok) return 401;

@@ -25,7 +25,7 @@ const basicDataSchema = z.object({
     .object({ pic: text })
     .nullish()
     .transform((info) => info?.pic ?? null),
-  packagelist: z.unknown(),
+  packagelist: z.unknown().optional(),
   mypackageid: asText,
   havepack: z
     .boolean()
@@ -48,7 +48,7 @@ const countryRow = z
 
 const sharesSchema = z.object({
   countrycart: z.array(countryRow).nullish(),
-  regionlist: z.unknown(),
+  regionlist: z.unknown().optional(),
 });
 
 export interface DashboardData {

@@ -1,0 +1,282 @@
+import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
+import { useStandInServer } from '../../../../tests/standIn';
+import { MyApplication } from '../../models/MyApplication';
+import type { InstitutionStore } from '../InstitutionStore';
+import { signedInRoot } from '../testing/storeHarness';
+
+const standIn = useStandInServer();
+
+const group = (store: InstitutionStore, name: string) =>
+  store.applicationStatusList?.find((g) => g.name === name);
+const idsOf = (store: InstitutionStore, name: string) =>
+  group(store, name)?.myApplications.map((a) => a.applicationstartId);
+const queries = () => standIn.server.requestsTo(PATHS.applications).map((r) => r.query);
+
+async function withPending() {
+  const store = (await signedInRoot()).institutionStore;
+  await store.getApplicationsStatus();
+  await store.getApplications('Pending', 0);
+  return store;
+}
+
+describe('getApplicationsStatus', () => {
+  it('reads the groups in reply order, with their counts and no applications yet', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    await expect(store.getApplicationsStatus()).resolves.toBe(200);
+    expect(store.applicationStatusList?.map((g) => [g.id, g.name, g.count, g.unseen])).toEqual([
+      [101, 'Pending', 12, 4],
+      [102, 'Processed', 3, 1],
+      [103, 'Approved', 3, 1],
+      [104, 'Rejected', 2, 1],
+      [105, 'Archived', 2, 1],
+    ]);
+    expect(store.applicationsTotal).toBe(22);
+  });
+
+  it.each([
+    ['counts 3, 0, 5, 1 and 2', [3, 0, 5, 1, 2], 11],
+    ['no groups', undefined, 0],
+  ])('%s make a total of %p', async (_case, counts, total) => {
+    standIn.server.fail(PATHS.statusList, {
+      kind: 'body',
+      body: {
+        status: 'success',
+        flags: counts?.map((count, i) => ({ id: i, name: `S${i}`, count, unseen: 0 })),
+      },
+    });
+    const store = await withPending();
+    expect(store.applicationsTotal).toBe(total);
+    expect(store.applicationStatusList?.every((g) => g.myApplications.length === 0)).toBe(true);
+  });
+});
+
+describe('getApplications', () => {
+  it('replaces the group from 0 and appends the next page', async () => {
+    const store = await withPending();
+    expect(idsOf(store, 'Pending')).toHaveLength(10);
+    const found = await store.getApplications('Pending', 10);
+    expect(found).toBe(group(store, 'Pending'));
+    expect(idsOf(store, 'Pending')).toHaveLength(12);
+    expect(group(store, 'Pending')?.totalresult).toBe(12);
+    expect(queries()).toEqual([
+      { start: '0', limit: '10', statusid: '101' },
+      { start: '10', limit: '10', statusid: '101' },
+    ]);
+    await store.getApplications('Pending', 0);
+    expect(idsOf(store, 'Pending')).toHaveLength(10);
+  });
+
+  it.each([
+    ['before the groups are loaded', false, 'Pending'],
+    ['for a name no group bears', true, 'Waiting'],
+  ])('sends nothing %s', async (_case, loaded, name) => {
+    const store = (await signedInRoot()).institutionStore;
+    if (loaded) await store.getApplicationsStatus();
+    await expect(store.getApplications(name, 0)).resolves.toBeUndefined();
+    expect(queries()).toEqual([]);
+  });
+
+  it('puts a page into the group that bears the name when the reply arrives', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    await store.getApplicationsStatus();
+    const before = group(store, 'Pending');
+    standIn.server.fail(PATHS.applications, { kind: 'delay', ms: 30 }, { times: 1 });
+    const page = store.getApplications('Pending', 0);
+    await store.getApplicationsStatus();
+    await expect(page).resolves.toBe(before);
+    expect(group(store, 'Pending')).not.toBe(before);
+    expect(idsOf(store, 'Pending')).toHaveLength(10);
+    expect(before?.myApplications).toHaveLength(0);
+  });
+
+  it('reads each row’s status from its flag, as a number or a text', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    await store.getApplicationsStatus();
+    await store.getApplications('Approved', 0);
+    const approved = group(store, 'Approved')?.myApplications ?? [];
+    expect(approved.map((a) => a.satusTitle)).toEqual(['Approved', 'Approved', 'Approved']);
+    expect(approved[0]).toMatchObject({
+      applicationstartId: '3016',
+      membersId: '5115',
+      degree: 'Master',
+      forwardDate: expect.stringMatching(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/),
+    });
+  });
+});
+
+describe('MyApplication list rows', () => {
+  it.each([
+    [0, 'Pending'],
+    ['1', 'Processed'],
+    [2, ''],
+    ['3', 'Approved'],
+    [4, 'Rejected'],
+    [5, 'Archived'],
+    [9, ''],
+  ])('flag %p is %p', (flag, name) => {
+    const row = { applicationstart_id: 1, applicationstart_statusflags: flag };
+    expect(MyApplication.fromJson(row).satusTitle).toBe(name);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['99', ''],
+    ['soon', ''],
+    ['100', 'Jan 1, 1970'],
+  ])('forward time %p reads %p', (time, date) => {
+    const row = { applicationstart_statusflags: 0, applicationstart_forwardtime: time };
+    expect(MyApplication.fromJson(row).forwardDate).toBe(date);
+  });
+
+  it.each([['two'], [1.5], [undefined]])('flag %p cannot be read', (flag) => {
+    expect(() => MyApplication.fromJson({ applicationstart_statusflags: flag })).toThrow();
+  });
+});
+
+describe('getSearchApplications', () => {
+  it('replaces from 0, appends later pages with the words of the search, counts what it holds', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    await expect(store.getSearchApplications('a & b', 0)).resolves.toBe(0);
+    await expect(store.getSearchApplications('a', 0)).resolves.toBe(10);
+    // The field now holds other words: the next page still continues the search for "a".
+    await expect(store.getSearchApplications('Maya', 10)).resolves.toBe(20);
+    expect(queries()).toEqual([
+      { start: '0', limit: '10', q: 'a & b' },
+      { start: '0', limit: '10', q: 'a' },
+      { start: '10', limit: '10', q: 'a' },
+    ]);
+    await expect(store.getSearchApplications('Maya', 0)).resolves.toBe(1);
+    expect(store.applicationSearch[0]?.membersFullname).toBe('Maya Chen');
+  });
+});
+
+describe('getOneApplications', () => {
+  it('reads the full application with its documents, changing nothing in the store', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    const application = await store.getOneApplications('3001');
+    expect(standIn.server.requestsTo(PATHS.oneApplication)[0]?.query).toEqual({
+      applicationid: '3001',
+    });
+    expect(application).toMatchObject({
+      applicationstartId: '3001',
+      membersId: '5001',
+      seen: true,
+      satusTitle: 'Pending',
+      selectedCourses: 'Computer Science, ',
+      applicationstartPassport: 'P7700000',
+      whatsappUrl: 'https://wa.me/44700001000',
+      day: '',
+    });
+    const seeded = standIn.server.state.institutionData.applications[0];
+    expect(application?.updateTime).toBe(seeded?.updated);
+    // Required folders first, each part in reply order; a folder that asks for nothing is left out.
+    expect(application?.myApplicationFolders?.map((f) => f.documentfoldersName)).toEqual([
+      'Identity',
+      'Transcripts',
+      'Recommendation letters',
+    ]);
+    const identity = application?.myApplicationFolders?.[0];
+    expect(identity?.documentfoldersRequired).toBe(true);
+    expect(identity?.myApplicationSubFolders.map((d) => [d.name, d.filesx.length])).toEqual([
+      ['Passport copy', 1],
+      ['Photo', 0],
+    ]);
+    expect(identity?.myApplicationSubFolders[0]?.filesx[0]?.studentfilesFilepath).toContain(
+      'application-document.pdf',
+    );
+    expect(store.applicationStatusList).toBeNull();
+  });
+
+  it('takes a rejected application’s time from its rejection', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    const seeded = standIn.server.state.institutionData.applications.find((a) => a.flag === 4);
+    const application = await store.getOneApplications(seeded?.id ?? '');
+    expect(application?.satusTitle).toBe('Rejected');
+    expect(application?.updateTime).toBe(seeded?.rejected);
+    expect(application?.updateTime).not.toBe(seeded?.updated);
+  });
+
+  it.each([
+    [[], ''],
+    [[{ name: 'Law' }, { name: 'History' }], 'Law, History, '],
+    [undefined, ''],
+  ])('courses %p read %p', (courses, text) => {
+    expect(MyApplication.getSelectedCourses(courses)).toBe(text);
+  });
+});
+
+describe('moving an application', () => {
+  it('a new status moves it between the groups and their counts', async () => {
+    const store = await withPending();
+    await store.getApplications('Approved', 0);
+    const application = group(store, 'Pending')?.myApplications[0] as MyApplication;
+
+    await expect(store.updateApplicationStatus(application, 'Approved', '103')).resolves.toBe(200);
+
+    expect(standIn.server.requestsTo(PATHS.updateStatus)[0]?.query).toEqual({
+      id: application.applicationstartId,
+      newstatus: '103',
+    });
+    expect(idsOf(store, 'Pending')).not.toContain(application.applicationstartId);
+    expect(idsOf(store, 'Approved')?.at(-1)).toBe(application.applicationstartId);
+    expect(group(store, 'Approved')?.myApplications.at(-1)).toBe(application);
+    expect([group(store, 'Pending')?.count, group(store, 'Approved')?.count]).toEqual([11, 4]);
+    expect(application.satusTitle).toBe('Approved');
+    expect(store.applicationsTotal).toBe(22);
+  });
+
+  it('the same status puts it at the end with the count unchanged', async () => {
+    const store = await withPending();
+    const application = group(store, 'Pending')?.myApplications[0] as MyApplication;
+    await store.updateApplicationStatus(application, 'Pending', '101');
+    expect(idsOf(store, 'Pending')?.at(-1)).toBe(application.applicationstartId);
+    expect(idsOf(store, 'Pending')).toHaveLength(10);
+    expect(group(store, 'Pending')?.count).toBe(12);
+  });
+
+  it('a rejection sends the reason and the id as texts and moves it to Rejected', async () => {
+    const store = await withPending();
+    const application = group(store, 'Pending')?.myApplications[1] as MyApplication;
+    await expect(store.rejectApplication(application, 'Programme full "2027"')).resolves.toBe(200);
+    const body = standIn.server.requestsTo(PATHS.rejectApplication)[0]?.body;
+    expect(body?.kind === 'json' && body.value).toEqual({
+      rejectreason: 'Programme full "2027"',
+      id: application.applicationstartId,
+    });
+    expect(application.satusTitle).toBe('Rejected');
+    expect(group(store, 'Rejected')?.count).toBe(3);
+    expect(application.rejectedreason).toBeNull();
+  });
+});
+
+describe('sendApplicationToEmail', () => {
+  const field = (id: number, text: string) => ({ id, controller: { text } });
+
+  it('numbers each list’s fields from 1 and sends the addresses as typed', async () => {
+    const store = await withPending();
+    const application = group(store, 'Pending')?.myApplications[0] as MyApplication;
+    const outcome = await store.sendApplicationToEmail(
+      application,
+      [field(7, 'dean@demo-university.test'), field(9, ' registrar@demo-university.test')],
+      [field(3, 'head@demo-university.test')],
+    );
+    expect(outcome).toBe(200);
+    const body = standIn.server.requestsTo(PATHS.forwardApplication)[0]?.body;
+    expect(body?.kind === 'json' && body.value).toEqual({
+      applicationid: application.applicationstartId,
+      recipant: [
+        { id: 'form1', email: 'dean@demo-university.test' },
+        { id: 'form2', email: ' registrar@demo-university.test' },
+      ],
+      cclist: [{ id: 'form1', email: 'head@demo-university.test' }],
+    });
+  });
+
+  it('a reply whose "found" is false is a failure', async () => {
+    const store = await withPending();
+    const application = group(store, 'Pending')?.myApplications[0] as MyApplication;
+    await expect(
+      store.sendApplicationToEmail(application, [field(1, 'not an address')], []),
+    ).resolves.toBe(401);
+  });
+});
