@@ -145,7 +145,7 @@ describe('getSearchApplications', () => {
       { start: '0', limit: '10', q: 'a' },
       { start: '10', limit: '10', q: 'a' },
     ]);
-    await expect(store.getSearchApplications('Maya', 0)).resolves.toBe(1);
+    await expect(store.getSearchApplications('Maya', 0)).resolves.toBe(2);
     expect(store.applicationSearch[0]?.membersFullname).toBe('Maya Chen');
   });
 });
