@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createStandInServer } from '../server';
+import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
 import { createRouteHandler } from '../server/adapters/playwrightRoute';
 import type { StandInServer } from '../server/StandInServer';
 import { serveStatic } from '../scripts/serve-web';
@@ -93,6 +94,16 @@ export async function openJourney(setUp?: (server: StandInServer) => void): Prom
       await context.close();
     },
   };
+}
+
+/** Opens the app and signs in with the seed account, up to the main screen. */
+export async function signInToMain(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await page.goto(journey.appUrl);
+  await page.getByRole('textbox', { name: 'Email' }).fill(SEED_EMAIL);
+  await page.getByRole('textbox', { name: 'Password' }).fill(SEED_PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
 }
 
 export async function closeAll(): Promise<void> {

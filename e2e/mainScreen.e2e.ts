@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
-import { closeAll, openJourney, type Journey } from './harness';
+import { closeAll, openJourney, signInToMain } from './harness';
 
 after(closeAll);
-
-async function signIn(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await page.goto(journey.appUrl);
-  await page.getByRole('textbox', { name: 'Email' }).fill(SEED_EMAIL);
-  await page.getByRole('textbox', { name: 'Password' }).fill(SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
-}
 
 test('the heartbeat brings the unseen counters to the badges', async () => {
   const journey = await openJourney((server) => {
     server.state.unseen = { noti: 3, chat: 150, application: 7 };
   });
   try {
-    await signIn(journey);
+    await signInToMain(journey);
     const bell = journey.page.getByRole('button', { name: 'Notifications' });
     await bell.getByText('3').waitFor({ timeout: 10_000 });
     await journey.page.getByRole('button', { name: 'Chat' }).getByText('+99').waitFor();
@@ -39,7 +29,7 @@ test('the notifications list opens, clears the bell and follows an entry', async
       Object.assign(first, { text: 'Read our new blog', isweb: false, pagetype: 'bloglist' });
   });
   try {
-    await signIn(journey);
+    await signInToMain(journey);
     const { page } = journey;
     await page.getByRole('button', { name: 'Notifications' }).getByText('5').waitFor();
     await page.getByRole('button', { name: 'Notifications' }).click();
@@ -56,7 +46,7 @@ test('the notifications list opens, clears the bell and follows an entry', async
 test('logging out lands on the sign-in screen with nothing of the account left', async () => {
   const journey = await openJourney();
   try {
-    await signIn(journey);
+    await signInToMain(journey);
     const { page } = journey;
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
-import { closeAll, openJourney } from './harness';
+import { closeAll, openJourney, signInToMain } from './harness';
 
 after(closeAll);
 
@@ -10,11 +9,7 @@ test('a notice opens over the main screen and closes with "Cancel"', async () =>
   const journey = await openJourney();
   try {
     const { page } = journey;
-    await page.goto(journey.appUrl);
-    await page.getByRole('textbox', { name: 'Email' }).fill(SEED_EMAIL);
-    await page.getByRole('textbox', { name: 'Password' }).fill(SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+    await signInToMain(journey);
     // Before the dashboard record is loaded the institution counts as having no package.
     await page.getByRole('button', { name: 'Chat' }).click();
     await page.getByText('Profile Set-Up Need Update').waitFor({ timeout: 5_000 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
@@ -8,6 +8,7 @@ import { useRootStore } from '../../main/StoreContext';
 import { AppColors, MyFontWeight } from '../../theme';
 import { messageToast } from '../helpers/comonHelpers';
 import { logger } from '../helpers/logger';
+import { useShownRef } from '../helpers/useShownRef';
 import { FullScreenLoading } from '../screens/loading/FullScreenLoading';
 import { CustomButton } from '../widgets/CustomButton';
 import { RichTextField } from '../widgets/RichTextField';
@@ -34,13 +35,7 @@ export function LoginScreen({ navigation }: Props) {
   const password = useTextController();
   const [isLoading, setIsLoading] = useState(false);
   const [showError, setShowError] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
 
   const login = async () => {
     Keyboard.dismiss();

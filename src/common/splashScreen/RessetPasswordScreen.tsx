@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
@@ -9,6 +9,7 @@ import { useUserStore } from '../../main/StoreContext';
 import { AppColors } from '../../theme';
 import { messageToast } from '../helpers/comonHelpers';
 import { logger } from '../helpers/logger';
+import { useShownRef } from '../helpers/useShownRef';
 import { Loading } from '../screens/loading/Loading';
 import { CustomButton } from '../widgets/CustomButton';
 import { RichTextField } from '../widgets/RichTextField';
@@ -27,13 +28,7 @@ export function RessetPasswordScreen({ navigation }: Props) {
   const form = useForm();
   const email = useTextController();
   const [isLoading, setIsLoading] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
 
   const send = async () => {
     Keyboard.dismiss();

@@ -17,6 +17,7 @@ import {
   handleNitificationClik,
   navigatToDashboard,
 } from '../../../common/splashScreen/myFirebaseInit';
+import { useShownRef } from '../../../common/helpers/useShownRef';
 import { Loading } from '../../../common/screens/loading/Loading';
 import { CustomButton } from '../../../common/widgets/CustomButton';
 import type { RootStackParamList } from '../../../main/routes';
@@ -63,17 +64,13 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
   const [isPaging, setIsPaging] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const shown = useRef(true);
+  const shown = useShownRef();
   const paging = useRef(false);
   const backToDashboard = route.params?.backToDashboard === true;
 
   useEffect(() => {
-    shown.current = true;
     root.userStore.setunseennoticount();
     void root.chatStore.getAccManagersList();
-    return () => {
-      shown.current = false;
-    };
   }, [root]);
 
   useEffect(() => {
