@@ -114,14 +114,28 @@ export async function searchPosts(
   return 200;
 }
 
-/** A file part as React Native's FormData takes it. */
-function filePart(file: LocalFile, fallbackType: string): Blob {
+/**
+ * Adds a picked file. React Native's FormData takes the file by its address; a browser's takes the
+ * bytes, which the web build's pickers and downloads keep behind blob: or data: addresses.
+ */
+async function appendFile(form: FormData, field: string, file: LocalFile, fallbackType: string) {
   const name = file.name || file.uri.split('/').pop() || 'file';
-  return { uri: file.uri, name, type: file.mimeType ?? fallbackType } as unknown as Blob;
+  const type = file.mimeType ?? fallbackType;
+  if (typeof (form as { getParts?: unknown }).getParts === 'function') {
+    form.append(field, { uri: file.uri, name, type } as unknown as Blob);
+    return;
+  }
+  const response = await fetch(file.uri);
+  if (!response.ok) throw new Error(`file not read: ${response.status}`);
+  form.append(field, new Blob([await response.blob()], { type }), name);
 }
 
-/** The multipart form of a post, and the fields written to the log. */
-export function postForm(post: MyFeed, images: readonly LocalFile[], video?: LocalFile | null) {
+/** The multipart form of a post, and the text fields written to the log. */
+export async function postForm(
+  post: MyFeed,
+  images: readonly LocalFile[],
+  video?: LocalFile | null,
+): Promise<{ form: FormData; fields: Record<string, string> }> {
   const form = new FormData();
   const fields: Record<string, string> = {};
   const field = (name: string, value: string | null) => {
@@ -134,8 +148,8 @@ export function postForm(post: MyFeed, images: readonly LocalFile[], video?: Loc
   field('selected', JSON.stringify(post.feedSelectedRegions));
   field('videotype', post.feedVideotype);
   field('videoid', post.feedVideoId);
-  for (const image of images) form.append('image', filePart(image, 'image/jpeg'));
-  if (video) form.append('video', filePart(video, 'video/mp4'));
+  for (const image of images) await appendFile(form, 'image', image, 'image/jpeg');
+  if (video) await appendFile(form, 'video', video, 'video/mp4');
   return { form, fields };
 }
 
@@ -153,7 +167,15 @@ export async function postEditFeed(
   onlyText: boolean,
   video?: LocalFile | null,
 ): Promise<Outcome> {
-  const { form, fields } = postForm(post, images ?? [], video);
+  let built: Awaited<ReturnType<typeof postForm>>;
+  try {
+    built = await postForm(post, images ?? [], video);
+  } catch (error) {
+    // A picked file that can no longer be read: nothing is sent.
+    logger.error('post files not read', (error as Error).message);
+    return 401;
+  }
+  const { form, fields } = built;
   logger.log(fields);
   const query = {
     editing,

@@ -1,0 +1,444 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
+import { useStandInServer } from '../../../../tests/standIn';
+import { urlToFile } from '../../../common/helpers/filesHelper';
+import type { LocalFile } from '../../../common/models/MyLocalFile';
+import { MyFeed } from '../../../common/models/post/MyFeed';
+import type { InstitutionStore } from '../InstitutionStore';
+import { signedInRoot } from '../testing/storeHarness';
+import { POST_TIMEOUT_MS, readFeedPage } from './feed';
+
+jest.mock('../../../platform/tempFiles', () => ({
+  writeTempFile: jest.fn(async (name: string, bytes: Uint8Array, mimeType?: string) => ({
+    uri: `file:///cache/${name}`,
+    name,
+    size: bytes.length,
+    mimeType,
+  })),
+}));
+
+// On a phone the global FormData is React Native's, which takes files by their address, and the
+// HTTP client picks it up when it loads; so it is put in place before the client is first loaded.
+jest.mock('axios', () => {
+  const scope = globalThis as { FormData: unknown; browserFormData?: unknown };
+  scope.browserFormData = scope.FormData;
+  scope.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  return jest.requireActual('axios');
+});
+const scope = globalThis as unknown as {
+  FormData: typeof FormData;
+  browserFormData: typeof FormData;
+};
+const NativeFormData = scope.FormData;
+afterEach(() => {
+  scope.FormData = NativeFormData;
+});
+
+const configs: InternalAxiosRequestConfig[] = [];
+const standIn = useStandInServer({ onRequest: (config) => configs.push(config) });
+beforeEach(() => {
+  configs.length = 0;
+});
+
+const feedQueries = () => standIn.server.requestsTo(PATHS.feedList).map((r) => r.query);
+const ids = (posts: MyFeed[] | null | undefined) => posts?.map((p) => p.feedId) ?? null;
+const store = async () => (await signedInRoot()).institutionStore;
+
+function post(extra: Record<string, unknown> = {}) {
+  return {
+    feed_id: 1,
+    feed_type: 1,
+    feed_time: '2026-12-01 09:30:00',
+    feed_text: 'Hello',
+    commentslist: [],
+    ...extra,
+  };
+}
+
+describe('getMainFeeds', () => {
+  it.each([
+    [0, { sortby: 'new' }],
+    [1, { sortby: 'top' }],
+    [2, { sortby: 'new', instid: 'self' }],
+  ])('order %p asks for %p', async (filter, order) => {
+    const s = await store();
+    s.setFeedFilter(filter);
+    await expect(s.getMainFeeds()).resolves.toBe(200);
+    expect(feedQueries()).toEqual([{ start: '0', limit: '10', ...order }]);
+  });
+
+  it('pages on from the rows the server sent, empty posts included', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    expect(s.newsMainFeed).toHaveLength(10);
+    expect([s.feedLoaded, s.feedTotal]).toEqual([10, 15]);
+    await s.getMainFeeds(false);
+    // Five rows came; the one with nothing to show is not held, but the next start counts it.
+    expect(s.newsMainFeed).toHaveLength(14);
+    expect(s.feedLoaded).toBe(15);
+    expect(feedQueries().map((q) => q.start)).toEqual(['0', '10']);
+  });
+
+  it('keeps the server’s order when asked, and the same posts when shuffled', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    const ordered = ids(s.newsMainFeed);
+    expect(ordered?.slice(0, 3)).toEqual([4001, 4002, 4003]);
+    s.setFeedFilter(0);
+    await s.getMainFeeds();
+    expect([...(ids(s.newsMainFeed) ?? [])].sort()).toEqual([...(ordered ?? [])].sort());
+  });
+
+  it('a page without "posts" is an empty page', async () => {
+    standIn.server.fail(PATHS.feedList, {
+      kind: 'body',
+      body: { status: 'success', totalresult: 4 },
+    });
+    const s = await store();
+    await expect(s.getMainFeeds()).resolves.toBe(200);
+    expect([s.newsMainFeed, s.feedLoaded, s.feedTotal]).toEqual([[], 0, 4]);
+  });
+
+  it('a new order starts a new list, also for a page that was under way', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    standIn.server.fail(PATHS.feedList, { kind: 'delay', ms: 30 }, { times: 1 });
+    const late = s.getMainFeeds(false);
+    s.setFeedFilter(2);
+    expect(s.newsMainFeed).toHaveLength(10);
+    await late;
+    expect(s.newsMainFeed).toHaveLength(4);
+    await s.getMainFeeds(false);
+    expect(feedQueries().at(-1)).toMatchObject({ start: '5', instid: 'self' });
+  });
+
+  it('a failed page keeps what is loaded and where the next page starts', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    standIn.server.fail(PATHS.feedList, { kind: 'status', status: 500 }, { times: 1 });
+    await expect(s.getMainFeeds(false)).resolves.toBe(401);
+    expect([s.newsMainFeed?.length, s.feedLoaded]).toEqual([10, 10]);
+    await s.getMainFeeds(false);
+    expect(feedQueries().map((q) => q.start)).toEqual(['0', '10', '10']);
+  });
+});
+
+describe('getDashboardFeeds', () => {
+  it.each([
+    [3, 3],
+    [10, 4],
+  ])('a page of %p keeps %p', async (count, kept) => {
+    const posts = Array.from({ length: count }, (_, i) => post({ feed_id: i + 1 }));
+    standIn.server.fail(PATHS.feedList, {
+      kind: 'body',
+      body: { status: 'success', totalresult: 50, posts },
+    });
+    const s = await store();
+    await s.getDashboardFeeds();
+    expect(s.newsFeed).toHaveLength(kept);
+  });
+
+  it.each([
+    [5, ['0', '3', '0', '3']],
+    [3, ['0', '0', '0']],
+  ])('with a total of %p the window starts at %p', async (total, starts) => {
+    standIn.server.fail(PATHS.feedList, {
+      kind: 'body',
+      body: { status: 'success', totalresult: total, posts: [post()] },
+    });
+    const s = await store();
+    for (let i = 0; i < starts.length; i += 1) await s.getDashboardFeeds();
+    expect(feedQueries().map((q) => q.start)).toEqual(starts);
+    expect(feedQueries()[0]).toEqual({ start: '0', limit: '10', sortby: 'new' });
+  });
+});
+
+describe('searchPosts', () => {
+  it('a new search replaces; the next page goes on with the words that made the list', async () => {
+    const s = await store();
+    await s.searchPosts('o', true);
+    expect(s.newsFeedSearched).toHaveLength(10);
+    await s.searchPosts('campus', false);
+    expect(feedQueries()).toEqual([
+      { start: '0', limit: '10', q: 'o' },
+      { start: '10', limit: '10', q: 'o' },
+    ]);
+    expect(s.searchedPostsLoaded).toBe(10 + (s.feedTotalresultSearched - 10));
+    await s.searchPosts('campus', true);
+    expect(s.newsFeedSearched?.map((p) => p.text)).toEqual([
+      'Our new engineering campus opens next month.',
+      'Watch our campus tour.',
+      'Students share their first week on campus.',
+    ]);
+    expect(s.searchedPostsLoaded).toBe(3);
+  });
+});
+
+describe('deletePost', () => {
+  it('takes the post out of the feed and the search, not the dashboard sample', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    await s.searchPosts('campus', true);
+    await s.getDashboardFeeds();
+    const target = s.newsMainFeed?.find((p) => p.feedId === 4003) as MyFeed;
+    s.newsFeed = [target];
+    await expect(s.deletePost(target)).resolves.toBe(200);
+    expect(standIn.server.requestsTo(PATHS.deletePost)[0]?.query).toEqual({ feedid: '4003' });
+    expect(ids(s.newsMainFeed)).not.toContain(4003);
+    expect(ids(s.newsFeedSearched)).not.toContain(4003);
+    expect(s.newsFeed).toEqual([target]);
+    // The server's lists are one row shorter: the next pages start one earlier.
+    expect([s.feedLoaded, s.searchedPostsLoaded]).toEqual([9, 2]);
+    expect(s.feedTotal).toBe(15);
+  });
+});
+
+describe('likePost', () => {
+  async function firstPost(s: InstitutionStore) {
+    await s.getMainFeeds(false);
+    const target = s.newsMainFeed?.[0] as MyFeed;
+    target.feedLikes = '7';
+    target.liked = false;
+    return target;
+  }
+
+  it('shows the like before the server answers and tells the server the new state', async () => {
+    const s = await store();
+    const target = await firstPost(s);
+    const pending = s.likePost(target);
+    expect([target.feedLikes, target.liked]).toEqual(['8', true]);
+    await expect(pending).resolves.toBe(200);
+    expect(standIn.server.requestsTo(PATHS.like)[0]?.query).toEqual({
+      feedid: String(target.feedId),
+      nowdata: 'true',
+      lastimportantfeedlikecomment: '0',
+    });
+    await s.likePost(target);
+    expect([target.feedLikes, target.liked]).toEqual(['7', false]);
+  });
+
+  it('keeps the like when the request fails', async () => {
+    const s = await store();
+    const target = await firstPost(s);
+    standIn.server.fail(PATHS.like, { kind: 'status', status: 500 });
+    await expect(s.likePost(target)).resolves.toBe(401);
+    expect([target.feedLikes, target.liked]).toEqual(['8', true]);
+  });
+
+  it('changes and sends nothing when the like count is no number', async () => {
+    const s = await store();
+    const target = await firstPost(s);
+    target.feedLikes = 'null';
+    await expect(s.likePost(target)).resolves.toBe(401);
+    expect([target.feedLikes, target.liked]).toEqual(['null', false]);
+    expect(standIn.server.requestsTo(PATHS.like)).toHaveLength(0);
+  });
+});
+
+describe('setMyPostTemporaryf', () => {
+  it('sets the flag', async () => {
+    const s = await store();
+    s.setMyPostTemporaryf(true);
+    expect(s.setMyPostTemporary).toBe(true);
+  });
+});
+
+describe('postEditFeed', () => {
+  const file = (name: string, mimeType: string): LocalFile => ({
+    uri: `file:///picked/${name}`,
+    name,
+    mimeType,
+  });
+  const multipart = () => {
+    const body = standIn.server.requestsTo(PATHS.shareStatus).at(-1)?.body;
+    if (body?.kind !== 'multipart') throw new Error('not multipart');
+    return body;
+  };
+
+  it('sends a new post with three pictures and a video as one multipart request', async () => {
+    const s = await store();
+    const draft = new MyFeed();
+    draft.text = 'Open day on Saturday';
+    draft.feedSelectedRegions = ['2', '3'];
+    const images = [
+      file('a.jpg', 'image/jpeg'),
+      file('b.png', 'image/png'),
+      file('c.jpg', 'image/jpeg'),
+    ];
+
+    await expect(
+      s.postEditFeed('false', draft, images, false, file('tour.mp4', 'video/mp4')),
+    ).resolves.toBe(200);
+
+    const request = standIn.server.requestsTo(PATHS.shareStatus)[0];
+    expect(request?.query).toEqual({
+      editing: 'false',
+      selectiontype: 'region',
+      editingid: '0',
+      onlytext: 'false',
+    });
+    const { fields, files } = multipart();
+    // No video link, type or id: those parts are not sent.
+    expect(fields).toEqual({ sharestatus: 'Open day on Saturday', selected: '["2","3"]' });
+    expect(files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
+      ['image', 'a.jpg', 'image/jpeg'],
+      ['image', 'b.png', 'image/png'],
+      ['image', 'c.jpg', 'image/jpeg'],
+      ['video', 'tour.mp4', 'video/mp4'],
+    ]);
+    const upload = configs.find((c) => c.url?.endsWith(PATHS.shareStatus));
+    expect(upload?.timeout).toBe(POST_TIMEOUT_MS);
+    const created = standIn.server.state.institutionData.posts.at(-1);
+    expect([created?.text, created?.images.length, created?.videotype]).toEqual([
+      'Open day on Saturday',
+      3,
+      'ulvora',
+    ]);
+  });
+
+  it('edits a post with its pictures downloaded again, each under its own name', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    const original = s.newsMainFeed?.find((p) => p.images.length === 2) as MyFeed;
+    const copy = MyFeed.copyPostObject(original);
+    copy.text = 'Updated text';
+    const downloads = await Promise.all(
+      copy.images.map((image) => urlToFile(image.feedfilesUrl ?? '')),
+    );
+
+    await expect(s.postEditFeed('true', copy, downloads, false)).resolves.toBe(200);
+
+    const request = standIn.server.requestsTo(PATHS.shareStatus)[0];
+    expect(request?.query).toMatchObject({ editing: 'true', editingid: String(original.feedId) });
+    const { files } = multipart();
+    const names = files.map((f) => f.filename);
+    expect(names).toEqual(downloads.map((d) => d.name));
+    expect(new Set(names).size).toBe(2);
+    expect(files.every((f) => f.field === 'image' && f.contentType === 'image/svg+xml')).toBe(true);
+    const edited = standIn.server.state.institutionData.posts.find((p) => p.id === original.feedId);
+    expect([edited?.text, edited?.images.length]).toEqual(['Updated text', 2]);
+    // The store itself is not changed: the composer reloads the feed.
+    expect(original.text).not.toBe('Updated text');
+  });
+
+  // The browser reads a picked file's bytes from its blob: or data: address.
+  const browserFetch = (reply: { ok: boolean; status: number; blob?: () => Promise<Blob> }) =>
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply as unknown as Response);
+
+  it('in the web build sends the bytes of each file', async () => {
+    scope.FormData = scope.browserFormData;
+    const read = browserFetch({
+      ok: true,
+      status: 200,
+      blob: async () => new Blob(['PNGDATA'], { type: 'image/png' }),
+    });
+    const s = await store();
+    const picked: LocalFile = {
+      uri: 'blob:http://localhost/1',
+      name: 'photo.png',
+      mimeType: 'image/png',
+    };
+    await expect(s.postEditFeed('false', new MyFeed({ text: 'x' }), [picked], false)).resolves.toBe(
+      200,
+    );
+    expect(read).toHaveBeenCalledWith('blob:http://localhost/1');
+    const [part] = multipart().files;
+    expect([part?.filename, part?.contentType, part?.size]).toEqual(['photo.png', 'image/png', 7]);
+    read.mockRestore();
+  });
+
+  it('sends nothing when a picked file cannot be read', async () => {
+    scope.FormData = scope.browserFormData;
+    const read = browserFetch({ ok: false, status: 404 });
+    const s = await store();
+    const gone: LocalFile = { uri: 'blob:http://localhost/gone', name: 'gone.png' };
+    await expect(s.postEditFeed('false', new MyFeed({ text: 'x' }), [gone], false)).resolves.toBe(
+      401,
+    );
+    expect(standIn.server.requestsTo(PATHS.shareStatus)).toHaveLength(0);
+    read.mockRestore();
+  });
+
+  it.each([
+    ['a new post answered with id 0 fails', 'false', 0, 401],
+    ['a new post answered with id "0" fails', 'false', '0', 401],
+    ['an edit answered with id 0 succeeds', 'true', 0, 200],
+    ['a new post answered with an id succeeds', 'false', 77, 200],
+  ] as const)('%s', async (_case, editing, newfeedid, outcome) => {
+    standIn.server.fail(PATHS.shareStatus, {
+      kind: 'body',
+      body: { status: 'success', newfeedid },
+    });
+    const s = await store();
+    await expect(s.postEditFeed(editing, new MyFeed({ text: 'x' }), null, false)).resolves.toBe(
+      outcome,
+    );
+  });
+});
+
+describe('MyFeed readers', () => {
+  it.each([
+    ['text', { feed_text: 'Hi' }, true],
+    ['a video link', { feed_text: '', feed_url: 'https://vimeo.com/1' }, true],
+    ['a picture', { feed_text: null, feed_images: [{ feedfiles_url: 'x' }] }, true],
+    ['only a video id', { feed_text: '', feed_videoid: 'abc' }, true],
+    ['nothing', { feed_text: '', feed_url: '', feed_images: [], feed_videoid: '' }, false],
+  ])('a post with %s is %s', (_case, extra, kept) => {
+    const page = readFeedPage({ status: 'success', totalresult: 1, posts: [post(extra)] });
+    expect(page.posts.length === 1).toBe(kept);
+    expect(page.sent).toBe(1);
+  });
+
+  it('reads kinds and conversions as the server writes them', () => {
+    const feed = MyFeed.getOnePost(
+      post({
+        feed_type: '2',
+        feed_likes: 7,
+        feed_selectedjson: '[/"2/",3]',
+        institutes_id: 1002,
+        liked: true,
+      }),
+    );
+    expect(feed).toMatchObject({
+      feedType: 2,
+      feedLikes: '7',
+      feedComments: 'null',
+      feedSelectedRegions: ['2', '3'],
+      liked: true,
+      isEditingComment: '',
+    });
+    expect(feed.institute?.instituteId).toBe('1002');
+    expect(feed.feedTime).toEqual(new Date(2026, 11, 1, 9, 30));
+  });
+
+  it.each([
+    ['2026-12-01T09:30:00', new Date(2026, 11, 1, 9, 30)],
+    ['2026-12-01', new Date(2026, 11, 1)],
+    ['2026-12-01 09:30:00Z', new Date(Date.UTC(2026, 11, 1, 9, 30))],
+    ['2026-12-01T09:30:00+02:00', new Date(Date.UTC(2026, 11, 1, 7, 30))],
+  ])('time %p', (time, date) => {
+    expect(MyFeed.getOnePost(post({ feed_time: time })).feedTime).toEqual(date);
+  });
+
+  it.each([
+    ['no time', { feed_time: undefined }],
+    ['a time that is no date', { feed_time: '1 Dec' }],
+    ['no comment list', { commentslist: undefined }],
+    ['a type that is no whole number', { feed_type: '2.5' }],
+    ['an id that is no integer', { feed_id: '4' }],
+  ])('cannot be read with %s', (_case, extra) => {
+    expect(() => MyFeed.getOnePost(post(extra))).toThrow();
+  });
+
+  it('a copy shares the lists and starts with no comment being edited', () => {
+    const original = MyFeed.getOnePost(post({ feed_images: [{ feedfiles_url: 'x' }] }));
+    original.isEditingComment = '5';
+    const copy = MyFeed.copyPostObject(original);
+    expect(copy).not.toBe(original);
+    expect(copy.images).toBe(original.images);
+    expect(copy.comments).toBe(original.comments);
+    expect(copy.institute).toBe(original.institute);
+    expect(copy.isEditingComment).toBe('');
+  });
+});
