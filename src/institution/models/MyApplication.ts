@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
 import { getDateFromTimeStamp2 } from '../../common/helpers/dateTimePickerController';
@@ -80,7 +80,7 @@ export interface MyApplicationInit {
   myApplicationFolders?: MyApplicationFolder[] | null;
 }
 
-/** A student's application. Observable: a status change renames its status in place. */
+/** A student's application. Its status is observable: a status change renames it in place. */
 export class MyApplication {
   applicationstartId: string;
   membersFullname: string | null;
@@ -123,7 +123,7 @@ export class MyApplication {
     this.updateTime = init.updateTime ?? null;
     this.applicationstartAppliedvia = init.applicationstartAppliedvia;
     this.myApplicationFolders = init.myApplicationFolders ?? null;
-    makeAutoObservable(this, { myApplicationFolders: false });
+    makeObservable(this, { satusTitle: observable });
   }
 
   /** One row of a list reply. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { Institute } from '../../../institution/models/Institute';
@@ -65,8 +65,8 @@ const isBlank = (value: string | null | undefined) =>
   value === null || value === undefined || value === '';
 
 /**
- * A news-feed post. Observable: its like, its comments and the comment being edited change in
- * place, and every card that shows the same post redraws.
+ * A news-feed post. Its like, its comments and the comment being edited are observable: they
+ * change in place, and every card that shows the same post redraws.
  */
 export class MyFeed {
   feedId: number | null;
@@ -111,13 +111,13 @@ export class MyFeed {
     this.liked = init.liked ?? false;
     this.feedEngagement = init.feedEngagement ?? null;
     this.feedSelectedRegions = init.feedSelectedRegions ?? [];
-    // Lists are replaced, never edited in place, and a copy of the post shares them.
-    makeAutoObservable(this, {
-      institute: observableRef,
-      images: observableRef,
+    // What views change in place; the comment list is replaced, never edited, and shared by copies.
+    makeObservable(this, {
+      liked: observable,
+      feedLikes: observable,
       comments: observableRef,
-      feedSelectedRegions: observableRef,
-      feedTime: observableRef,
+      feedComments: observable,
+      isEditingComment: observable,
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
 import { asText, eachRequiredRow, text } from '../../../institution/models/jsonKinds';
@@ -29,7 +29,7 @@ export interface PostReactionInit {
   membersLastname: string | null;
 }
 
-/** A comment on a post. Observable: an edit changes its text in place. */
+/** A comment on a post. Its text is observable: an edit changes it in place. */
 export class PostReaction {
   feedlikecommentsId: string | null;
   feedlikecommentsText: string | null;
@@ -52,7 +52,7 @@ export class PostReaction {
     this.jobtitle = init.jobtitle;
     this.membersFirstname = init.membersFirstname;
     this.membersLastname = init.membersLastname;
-    makeAutoObservable(this, { feedlikecommentsTime: false });
+    makeObservable(this, { feedlikecommentsText: observable });
   }
 
   static getPostReaction(row: unknown): PostReaction {
