@@ -139,7 +139,7 @@ export class InstitutionStore implements InstitutionFields {
 
   constructor(private readonly root: InstitutionStoreRoot) {
     Object.assign(this, startValues());
-    makeAutoObservable<InstitutionStore, 'root'>(this, { root: false });
+    makeAutoObservable<InstitutionStore, 'root'>(this, { root: false, userStore: false });
   }
 
   get userStore(): UserStore {

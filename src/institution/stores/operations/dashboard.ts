@@ -101,10 +101,8 @@ export function readDashboard(body: unknown, basicdata: unknown): DashboardData 
   }
 
   const regionShares = new Map<string, number>();
-  if (total !== 0) {
-    for (const region of regions) {
-      if (region.share > 0) regionShares.set(region.uvregionName ?? '', region.share);
-    }
+  for (const region of regions) {
+    if (region.share > 0) regionShares.set(region.uvregionName ?? '', region.share);
   }
   const countryShares = new Map<string, number>();
   for (const pie of countries.slice(0, MAX_COUNTRIES)) {
