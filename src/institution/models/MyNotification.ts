@@ -5,7 +5,8 @@ import { eachRow, flag, text } from './jsonKinds';
 
 const notificationSchema = z.object({
   studentnotification_text: text,
-  studentnotification_isweb: flag,
+  // Kept absent when the row has no flag: such a row is not routed.
+  studentnotification_isweb: z.boolean().nullish(),
   weburl: text,
   studentnotification_pageid: text,
   studentnotification_pagetype: text,
@@ -16,7 +17,7 @@ const notificationSchema = z.object({
 export interface MyNotificationInit {
   text?: string | null;
   studentid?: string | null;
-  isweb: boolean;
+  isweb: boolean | null;
   weburl: string | null;
   pageid: string | null;
   pagetype: string | null;
@@ -29,7 +30,7 @@ export class MyNotification {
   readonly text: string | null;
   /** Only a push message carries it. */
   readonly studentid: string | null;
-  readonly isweb: boolean;
+  readonly isweb: boolean | null;
   readonly weburl: string | null;
   readonly pageid: string | null;
   readonly pagetype: string | null;
@@ -51,7 +52,7 @@ export class MyNotification {
     const r = readWith('MyNotification', notificationSchema, row);
     return new MyNotification({
       text: r.studentnotification_text,
-      isweb: r.studentnotification_isweb,
+      isweb: r.studentnotification_isweb ?? null,
       weburl: r.weburl,
       pageid: r.studentnotification_pageid,
       pagetype: r.studentnotification_pagetype,

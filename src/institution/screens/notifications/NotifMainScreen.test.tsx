@@ -131,6 +131,32 @@ describe('notifications list', () => {
     expect(await screen.findByText('screen:ApplicationDetails')).toBeTruthy();
   });
 
+  it('a row without the web flag is not routed', async () => {
+    seedNotifications(1);
+    standIn.server.fail(INSTITUTION_PATHS.notifications, {
+      kind: 'body',
+      body: {
+        status: 'success',
+        totalresult: 1,
+        notilist: [
+          {
+            studentnotification_text: 'No flag here',
+            weburl: '',
+            studentnotification_pageid: '812',
+            studentnotification_pagetype: 'singleapplication',
+            studentnotification_time: 'today',
+            studentnotification_seen: false,
+          },
+        ],
+      },
+    });
+    const root = await signedInRoot();
+    open(root);
+    fireEvent.press(await screen.findByText('No flag here'));
+    await act(async () => undefined);
+    expect(screen.queryByText('screen:ApplicationDetails')).toBeNull();
+  });
+
   it('loads the dashboard record itself when no screen has loaded it yet', async () => {
     seedNotifications(2);
     const root = new RootStore();
