@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontWeight } from '../../theme';
-import { launchURL } from '../helpers/comonHelpers';
-import { CustomButton } from './CustomButton';
-import { useCloseDialog } from './DialogQueue';
-import { NoticeCloseButton } from './NoticeCloseButton';
 import { NoticeDivider } from './NoticeDivider';
+import { NoticeFrame } from './NoticeFrame';
 import type { NoticeStore } from './NoticeStore';
 import { dividers } from './dividers';
 
@@ -40,21 +37,14 @@ export const PackageUpgradeNotice = observer(function PackageUpgradeNotice({
 }: {
   store: NoticeStore;
 }) {
-  const close = useCloseDialog();
-  const buttonWidth = useWindowDimensions().width * 0.5 - 45;
   const current = store.institute?.package ?? null;
-  const upgrade = () => {
-    close();
-    const link = store.institute?.packurl;
-    if (link) void launchURL(link);
-  };
   return (
-    <View style={styles.column}>
-      <NoticeCloseButton onTap={() => close()} />
-      <Text style={styles.title}>Upgrade your subscription plan</Text>
-      {dividers.space(24, 0)}
-      <NoticeDivider />
-      {dividers.space(24, 0)}
+    <NoticeFrame
+      title="Upgrade your subscription plan"
+      cancelText="No, thanks"
+      actionText="Upgrade Plan"
+      link={store.institute?.packurl}
+    >
       <Text style={styles.body}>
         Your current subscription plan has some limitations on regions you can attract student from.
         To remove the Limitionm select a different subscription.
@@ -80,37 +70,11 @@ export const PackageUpgradeNotice = observer(function PackageUpgradeNotice({
           </Text>
         </View>
       ))}
-      {dividers.space(30, 0)}
-      <View style={styles.buttons}>
-        <CustomButton
-          text="No, thanks"
-          outlined
-          color={AppColors.white}
-          onTap={() => close()}
-          width={buttonWidth}
-          height={50}
-          fontSize={16}
-          fontWeight="700"
-          radius={5}
-        />
-        {dividers.space(0, 8)}
-        <CustomButton
-          text="Upgrade Plan"
-          onTap={upgrade}
-          width={buttonWidth}
-          height={50}
-          fontSize={16}
-          fontWeight="700"
-          radius={5}
-        />
-      </View>
-    </View>
+    </NoticeFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   body: { fontSize: 14, fontWeight: MyFontWeight.regular, color: AppColors.text },
   currentPlan: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.text },
   bold: { fontWeight: '700' },
@@ -118,5 +82,4 @@ const styles = StyleSheet.create({
   planText: { fontSize: 14, fontWeight: MyFontWeight.regular, color: AppColors.text },
   planName: { minWidth: 80, paddingRight: 4 },
   planDescription: { flex: 1 },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
 });
