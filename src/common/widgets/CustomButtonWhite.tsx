@@ -1,57 +1,13 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type DimensionValue,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-
 import { AppColors, MyFontWeight } from '../../theme';
-import { widthStyle } from './widthStyle';
+import { CustomButton2, type CustomButton2Props } from './CustomButton2';
 
-export interface CustomButtonWhiteProps {
-  label: string;
-  onTap?: () => void;
-  color?: string;
-  /** A number, a share such as '100%', or Infinity (the default), which fills the line. */
-  width?: DimensionValue;
-  fontSize?: number;
-  height?: number;
-  fontWeight?: TextStyle['fontWeight'];
-  borderColor?: string;
-}
+export type CustomButtonWhiteProps = Omit<CustomButton2Props, 'textColor' | 'leading'>;
 
 /** An outlined button on a clear face. */
 export function CustomButtonWhite({
-  label,
-  onTap,
   color = AppColors.transparent,
-  width = Infinity,
-  fontSize = 16,
-  height = 50,
   fontWeight = MyFontWeight.semiBold,
-  borderColor = AppColors.main,
+  ...rest
 }: CustomButtonWhiteProps) {
-  const box: ViewStyle = {
-    height,
-    backgroundColor: color,
-    borderColor,
-    ...widthStyle(width),
-  };
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.box, box]}
-    >
-      <Text style={[styles.text, { fontSize, fontWeight }]}>{label}</Text>
-    </Pressable>
-  );
+  return <CustomButton2 {...rest} color={color} fontWeight={fontWeight} />;
 }
-
-const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.main, textAlign: 'center' },
-});

@@ -1,46 +1,22 @@
-import { Pressable, StyleSheet, Text, type DimensionValue, type ViewStyle } from 'react-native';
-
 import { AppColors } from '../../theme';
-import { widthStyle } from './widthStyle';
+import { CustomButton2, type CustomButton2Props } from './CustomButton2';
 
-export interface GreenButtonProps {
-  label: string;
-  onTap?: () => void;
-  /** A number, a share such as '100%', or Infinity (the default), which fills the line. */
-  width?: DimensionValue;
-  fontSize?: number;
+export type GreenButtonProps = Pick<
+  CustomButton2Props,
+  'label' | 'onTap' | 'width' | 'fontSize'
+> & {
   height?: number;
-}
+};
 
 /** A white button with a green outline and label. */
-export function GreenButton({
-  label,
-  onTap,
-  width = Infinity,
-  fontSize = 16,
-  height = 42,
-}: GreenButtonProps) {
-  const size: ViewStyle = { height, ...widthStyle(width) };
+export function GreenButton({ height = 42, ...rest }: GreenButtonProps) {
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.box, size]}
-    >
-      <Text style={[styles.text, { fontSize }]}>{label}</Text>
-    </Pressable>
+    <CustomButton2
+      {...rest}
+      height={height}
+      color={AppColors.white}
+      borderColor={AppColors.green}
+      textColor={AppColors.green}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.green,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: AppColors.green, fontWeight: '700', textAlign: 'center' },
-});
