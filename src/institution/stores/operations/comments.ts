@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
+import type { QueryMap } from '../../../common/helpers/dioRequests';
 import type { Outcome } from '../../../common/helpers/outcome';
 import type { MyFeed } from '../../../common/models/post/MyFeed';
 import { PostReaction } from '../../../common/models/post/PostReaction';
@@ -19,12 +20,22 @@ function readComments(body: unknown): PostReaction[] {
   );
 }
 
-function showComments(store: InstitutionStore, post: MyFeed, comments: PostReaction[]): void {
+/** Sends a change whose reply is the post's whole comment list, and shows that list. */
+async function changeComments(
+  store: InstitutionStore,
+  post: MyFeed,
+  path: string,
+  query: QueryMap,
+): Promise<Outcome> {
+  const result = await judgeReply(getFrom(store.userStore, path, query), readComments);
+  if (!result.ok) return 401;
+  const comments = result.value;
   runInAction(() => {
     post.comments = comments;
     post.feedComments = String(comments.length);
     store.notify();
   });
+  return 200;
 }
 
 export async function commentPost(
@@ -32,17 +43,11 @@ export async function commentPost(
   post: MyFeed,
   text: string,
 ): Promise<Outcome> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.comment, {
-      feedid: post.feedId,
-      text,
-      lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
-    }),
-    readComments,
-  );
-  if (!result.ok) return 401;
-  showComments(store, post, result.value);
-  return 200;
+  return changeComments(store, post, PATHS.comment, {
+    feedid: post.feedId,
+    text,
+    lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
+  });
 }
 
 export async function editcommentPost(
@@ -72,15 +77,9 @@ export async function deleteCommentPost(
   comment: PostReaction,
   post: MyFeed,
 ): Promise<Outcome> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.deleteComment, {
-      // The comment names its own post, whatever post it is shown under.
-      feedid: comment.feedlikecommentsFeed,
-      commentid: comment.feedlikecommentsId,
-    }),
-    readComments,
-  );
-  if (!result.ok) return 401;
-  showComments(store, post, result.value);
-  return 200;
+  return changeComments(store, post, PATHS.deleteComment, {
+    // The comment names its own post, whatever post it is shown under.
+    feedid: comment.feedlikecommentsFeed,
+    commentid: comment.feedlikecommentsId,
+  });
 }
