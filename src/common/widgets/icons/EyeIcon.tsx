@@ -3,8 +3,18 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../../../theme';
 import type { IconProps } from './IconProps';
 
+export interface EyeIconProps extends IconProps {
+  /** Struck through from corner to corner, for "hidden". */
+  crossed?: boolean;
+}
+
 /** An open eye on a 24-unit grid. */
-export function EyeIcon({ width = 22, height, color = AppColors.regionOutline }: IconProps) {
+export function EyeIcon({
+  width = 22,
+  height,
+  color = AppColors.regionOutline,
+  crossed = false,
+}: EyeIconProps) {
   return (
     <Svg width={width} height={height ?? width} viewBox="0 0 24 24" fill="none">
       <Path
@@ -14,6 +24,9 @@ export function EyeIcon({ width = 22, height, color = AppColors.regionOutline }:
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={12} r={3.6} fill={color} />
+      {crossed ? (
+        <Path d="M3 3L21 21" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      ) : null}
     </Svg>
   );
 }
