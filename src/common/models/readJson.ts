@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { ModelReadError } from './ModelReadError';
 
@@ -15,4 +15,24 @@ export function readWith<S extends z.ZodType>(
 
 export function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The ids of a JSON list that the server sends as text, possibly with escaped slashes; no text is
+ * no ids. Anything else throws a ModelReadError naming the model and the field.
+ */
+export function readIdListText(
+  model: string,
+  field: string,
+  value: string | null | undefined,
+  item: z.ZodType<string | number | boolean>,
+): string[] {
+  if (!value) return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(value.replace(/\//g, ''));
+  } catch {
+    throw new ModelReadError(model, `${field}: not a JSON list`);
+  }
+  return readWith(`${model} regions`, z.array(item), decoded).map((id) => String(id));
 }

@@ -7,7 +7,7 @@ import {
   timestampToDateTime,
 } from '../../common/helpers/dateTimePickerController';
 import { ModelReadError } from '../../common/models/ModelReadError';
-import { readWith } from '../../common/models/readJson';
+import { readIdListText, readWith } from '../../common/models/readJson';
 import { asText, parseWhole, text, textForm } from './jsonKinds';
 import { MyTimeZone } from './MyTimeZone';
 
@@ -148,16 +148,7 @@ export class MyEvent {
 
   /** The region ids of a "venue_regions" text: a JSON list, possibly with escaped slashes. */
   static regionsList(value: string | null | undefined): string[] {
-    if (!value) return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value.replace(/\//g, ''));
-    } catch {
-      throw new ModelReadError('MyEvent', 'venue_regions: not a JSON list');
-    }
-    return readWith('MyEvent regions', z.array(z.union([z.string(), z.number()])), decoded).map(
-      (id) => String(id),
-    );
+    return readIdListText('MyEvent', 'venue_regions', value, z.union([z.string(), z.number()]));
   }
 
   /** The event's own time zone, kept by the server in "venue_raw" as JSON text. */

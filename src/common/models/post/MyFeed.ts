@@ -11,8 +11,7 @@ import {
   textForm,
   wholeText,
 } from '../../../institution/models/jsonKinds';
-import { ModelReadError } from '../ModelReadError';
-import { readWith } from '../readJson';
+import { readIdListText, readWith } from '../readJson';
 import { MyImage } from './MyImage';
 import { postTime } from './postTime';
 import { PostReaction } from './PostReaction';
@@ -158,18 +157,12 @@ export class MyFeed {
 
   /** The region ids of "feed_selectedjson": a JSON list text, possibly with escaped slashes. */
   static regionsList(value: string | null | undefined): string[] {
-    if (!value) return [];
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value.replace(/\//g, ''));
-    } catch {
-      throw new ModelReadError('MyFeed', 'feed_selectedjson: not a JSON list');
-    }
-    return readWith(
-      'MyFeed regions',
-      z.array(z.union([z.string(), z.number(), z.boolean()])),
-      decoded,
-    ).map((id) => String(id));
+    return readIdListText(
+      'MyFeed',
+      'feed_selectedjson',
+      value,
+      z.union([z.string(), z.number(), z.boolean()]),
+    );
   }
 
   /** A copy to edit: every field but the comment being edited; the lists are shared. */
