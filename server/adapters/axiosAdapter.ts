@@ -10,7 +10,7 @@ import axios, {
 
 import type { StandInServer } from '../StandInServer';
 import type { RequestBody, StandInReply, StandInRequest, UploadedFile } from '../types';
-import { encodeReply, lowerCaseHeaders, queryOf, toMethod } from './wire';
+import { decodeTextBody, encodeReply, lowerCaseHeaders, queryOf, toMethod } from './wire';
 
 /** A file part as React Native's FormData holds it: an address, not the bytes. */
 interface NativeFilePart {
@@ -102,19 +102,7 @@ async function bodyOf(data: unknown, contentType: string): Promise<RequestBody> 
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
     return { kind: 'form', fields: queryOf(data) };
   }
-  if (typeof data === 'string') {
-    if (contentType.includes('application/x-www-form-urlencoded')) {
-      return { kind: 'form', fields: queryOf(new URLSearchParams(data)) };
-    }
-    if (contentType.includes('json')) {
-      try {
-        return { kind: 'json', value: JSON.parse(data) as unknown };
-      } catch {
-        return { kind: 'text', value: data };
-      }
-    }
-    return { kind: 'text', value: data };
-  }
+  if (typeof data === 'string') return decodeTextBody(contentType.toLowerCase(), data);
   if (isNativeFile(data)) return { kind: 'text', value: data.uri };
   return { kind: 'json', value: data };
 }

@@ -130,7 +130,11 @@ export function decodeBody(contentType: string | undefined, bytes: Uint8Array | 
     const boundary = boundaryOf(contentType ?? '');
     if (boundary) return { kind: 'multipart', ...parseMultipart(bytes, boundary) };
   }
-  const text = new TextDecoder().decode(bytes);
+  return decodeTextBody(type, new TextDecoder().decode(bytes));
+}
+
+/** A body sent as text, judged by its lower-case content type: form fields, JSON, or the text. */
+export function decodeTextBody(type: string, text: string): RequestBody {
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return { kind: 'form', fields: queryOf(new URLSearchParams(text)) };
   }
