@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme';
 import type { IconProps } from './icons/IconProps';
+import { useLoadedPicture } from './useLoadedPicture';
 
 export interface ProfilePictureWidgetProps {
   url: string | null | undefined;
@@ -18,8 +19,7 @@ export function ProfilePictureWidget({
   size = 35.26,
   placeholder: Placeholder,
 }: ProfilePictureWidgetProps) {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const usable = url ? url.trim() : '';
+  const { usable, loaded, onLoad, onError } = useLoadedPicture(url);
 
   if (usable === '') {
     return (
@@ -35,7 +35,6 @@ export function ProfilePictureWidget({
     );
   }
 
-  const loaded = loadedUrl === usable;
   return (
     <View style={styles.ring} accessibilityRole="image" accessibilityLabel="picture">
       <View style={[styles.circle, { width: size, height: size }]}>
@@ -48,8 +47,8 @@ export function ProfilePictureWidget({
           source={{ uri: usable }}
           contentFit="fill"
           cachePolicy="memory-disk"
-          onLoad={() => setLoadedUrl(usable)}
-          onError={() => setLoadedUrl(null)}
+          onLoad={onLoad}
+          onError={onError}
           style={StyleSheet.absoluteFill}
           testID="profile-picture-image"
         />

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProfileDefaultIcon } from './icons/ProfileDefaultIcon';
+import { useLoadedPicture } from './useLoadedPicture';
 
 export interface UserPicWidgetProps {
   url: string | null | undefined;
@@ -11,9 +11,7 @@ export interface UserPicWidgetProps {
 
 /** A round avatar of a chat partner; the default person picture until it has loaded. */
 export function UserPicWidget({ url, size }: UserPicWidgetProps) {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const usable = url ? url.trim() : '';
-  const loaded = usable !== '' && loadedUrl === usable;
+  const { usable, loaded, onLoad, onError } = useLoadedPicture(url);
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       {loaded ? null : (
@@ -30,8 +28,8 @@ export function UserPicWidget({ url, size }: UserPicWidgetProps) {
           source={{ uri: usable }}
           contentFit="cover"
           cachePolicy="memory-disk"
-          onLoad={() => setLoadedUrl(usable)}
-          onError={() => setLoadedUrl(null)}
+          onLoad={onLoad}
+          onError={onError}
           style={StyleSheet.absoluteFill}
           testID="user-picture-image"
         />
