@@ -2,24 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '../../../../server/routes/institutionShared';
-import { SEED_TOKEN } from '../../../../server/seed/base';
 import { marker, renderScreen } from '../../../../tests/renderScreen';
 import { useStandInServer } from '../../../../tests/standIn';
-import { Profile } from '../../../common/models/Profile';
-import { Status } from '../../../common/stores/Status';
-import { RootStore } from '../../../main/RootStore';
+import type { RootStore } from '../../../main/RootStore';
+import { signedInRoot as tokenCheckedRoot } from '../../stores/testing/storeHarness';
 import { NotifMainScreen } from './NotifMainScreen';
 
 const standIn = useStandInServer();
 
+/** Signed in, with five unseen notifications and the dashboard record loaded. */
 async function signedInRoot(): Promise<RootStore> {
-  const root = new RootStore();
+  const root = await tokenCheckedRoot();
   runInAction(() => {
-    root.userStore.status = Status.Authenticated;
-    root.userStore.profile = new Profile({ token: SEED_TOKEN, user: '2001' });
     root.userStore.unseennoticount = 5;
   });
-  await root.userStore.checkToken();
   await root.institutionStore.getDashboard();
   return root;
 }
@@ -159,12 +155,7 @@ describe('notifications list', () => {
 
   it('loads the dashboard record itself when no screen has loaded it yet', async () => {
     seedNotifications(2);
-    const root = new RootStore();
-    runInAction(() => {
-      root.userStore.status = Status.Authenticated;
-      root.userStore.profile = new Profile({ token: SEED_TOKEN, user: '2001' });
-    });
-    await root.userStore.checkToken();
+    const root = await tokenCheckedRoot();
     open(root);
     expect(await screen.findByText('Notice 2')).toBeTruthy();
   });
