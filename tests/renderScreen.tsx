@@ -5,10 +5,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../src/main/routes';
-import { RootStore } from '../src/main/RootStore';
-import { StoreProvider } from '../src/main/StoreContext';
-import { DialogHost } from '../src/common/widgets/DialogHost';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/main/routes';
+import { RootStore } from '@/main/RootStore';
+import { StoreProvider } from '@/main/StoreContext';
+import { DialogHost } from '@/common/widgets/DialogHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

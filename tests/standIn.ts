@@ -1,5 +1,5 @@
 // Jest: a fresh stand-in server per test, behind both HTTP clients of the app.
-import { setHttpAdapter, setPlainFetch } from '../src/common/helpers/httpTransport';
+import { setHttpAdapter, setPlainFetch } from '@/common/helpers/httpTransport';
 import { createAxiosAdapter, type AxiosAdapterOptions } from '../server/adapters/axiosAdapter';
 import { createFetch } from '../server/adapters/fetchAdapter';
 import { createStandInServer } from '../server/index';

@@ -1,4 +1,4 @@
-import { plainFetch, setPlainFetch } from '../../src/common/helpers/httpTransport';
+import { plainFetch, setPlainFetch } from '@/common/helpers/httpTransport';
 import { ok, StandInServer } from '../StandInServer';
 import { createFetch } from './fetchAdapter';
 

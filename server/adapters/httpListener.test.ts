@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 
-import { APP_CHECK_WORD } from '../../src/config/buildSettings';
+import { APP_CHECK_WORD } from '@/config/buildSettings';
 import { createStandInServer } from '../index';
 import { SESSION_PATHS } from '../routes/session';
 import { SEED_TOKEN } from '../seed/base';

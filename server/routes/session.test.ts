@@ -1,5 +1,5 @@
-import { APP_CHECK_WORD } from '../../src/config/buildSettings';
-import { Profile } from '../../src/common/models/Profile';
+import { APP_CHECK_WORD } from '@/config/buildSettings';
+import { Profile } from '@/common/models/Profile';
 import { createStandInServer } from '../index';
 import {
   SECOND_EMAIL,

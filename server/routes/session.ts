@@ -1,6 +1,6 @@
 // App check, sign-in, token check, password reset, push-token registration, logout and the
 // signed-in user's own account changes.
-import { APP_CHECK_WORD } from '../../src/config/buildSettings';
+import { APP_CHECK_WORD } from '@/config/buildSettings';
 import { bodyFields, jsonReply, ok, type StandInServer } from '../StandInServer';
 import type { StaffUser } from '../state';
 

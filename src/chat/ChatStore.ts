@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '../config/buildSettings';
-import { dioget } from '../common/helpers/dioRequests';
-import { logger } from '../common/helpers/logger';
-import type { MyLocalFile } from '../common/models/MyLocalFile';
-import type { UserStore } from '../common/stores/UserStore';
-import { judgeReply } from '../institution/stores/replyRules';
+import { apiUrl } from '@/config/buildSettings';
+import { dioget } from '@/common/helpers/dioRequests';
+import { logger } from '@/common/helpers/logger';
+import type { MyLocalFile } from '@/common/models/MyLocalFile';
+import type { UserStore } from '@/common/stores/UserStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { ChatPerson } from './models/ChatPerson';
 import type { MyMessage } from './models/MyMessage';
 

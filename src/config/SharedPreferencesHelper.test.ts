@@ -1,7 +1,7 @@
-import { Profile } from '../common/models/Profile';
-import { Status } from '../common/stores/Status';
-import { RootStore } from '../main/RootStore';
-import { memoryFaults, memoryValues } from '../platform/secureStorage/memory';
+import { Profile } from '@/common/models/Profile';
+import { Status } from '@/common/stores/Status';
+import { RootStore } from '@/main/RootStore';
+import { memoryFaults, memoryValues } from '@/platform/secureStorage/memory';
 import { PREF_HAS_DATA, PREF_ME, SharedPreferencesHelper } from './SharedPreferencesHelper';
 
 const signInReply = {

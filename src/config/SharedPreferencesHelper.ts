@@ -1,6 +1,6 @@
-import { logger } from '../common/helpers/logger';
-import { Profile } from '../common/models/Profile';
-import { secureStorage } from '../platform/secureStorage';
+import { logger } from '@/common/helpers/logger';
+import { Profile } from '@/common/models/Profile';
+import { secureStorage } from '@/platform/secureStorage';
 
 export const PREF_ME = 'me';
 export const PREF_HAS_DATA = 'hasData';

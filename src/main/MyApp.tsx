@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../common/helpers/toastConfig';
-import { DialogHost } from '../common/widgets/DialogHost';
-import { AppColors } from '../theme';
+import { toastConfig } from '@/common/helpers/toastConfig';
+import { DialogHost } from '@/common/widgets/DialogHost';
+import { AppColors } from '@/theme';
 import { navigationRef, type RootStackParamList } from './routes';
 import { transitionOptions } from './transitions';
 
@@ -27,19 +27,19 @@ const theme: Theme = {
 // Screens load their modules when first opened, so the first frame needs only the splash screen.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const screens = {
-  MyHomePage: () => require('../common/splashScreen/MyHomePage').MyHomePage,
-  UpdateAppScreen: () => require('../common/splashScreen/UpdateAppScreen').UpdateAppScreen,
-  LoginScreen: () => require('../common/splashScreen/LoginScreen').LoginScreen,
+  MyHomePage: () => require('@/common/splashScreen/MyHomePage').MyHomePage,
+  UpdateAppScreen: () => require('@/common/splashScreen/UpdateAppScreen').UpdateAppScreen,
+  LoginScreen: () => require('@/common/splashScreen/LoginScreen').LoginScreen,
   RessetPasswordScreen: () =>
-    require('../common/splashScreen/RessetPasswordScreen').RessetPasswordScreen,
-  TabViewInstitute: () => require('../institution/screens/TabViewInstitute').TabViewInstitute,
-  LogoutScreen: () => require('../common/screens/LogoutScreen').LogoutScreen,
+    require('@/common/splashScreen/RessetPasswordScreen').RessetPasswordScreen,
+  TabViewInstitute: () => require('@/institution/screens/TabViewInstitute').TabViewInstitute,
+  LogoutScreen: () => require('@/common/screens/LogoutScreen').LogoutScreen,
   NotifMainScreen: () =>
-    require('../institution/screens/notifications/NotifMainScreen').NotifMainScreen,
-  ChatScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
-  ChatMessagesScreen: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
-  ApplicationDetails: () => require('../common/screens/UnavailableScreen').UnavailableScreen,
-  ImageDetailWidget: () => require('../common/screens/ImageDetailWidget').ImageDetailWidget,
+    require('@/institution/screens/notifications/NotifMainScreen').NotifMainScreen,
+  ChatScreen: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
+  ChatMessagesScreen: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
+  ApplicationDetails: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
+  ImageDetailWidget: () => require('@/common/screens/ImageDetailWidget').ImageDetailWidget,
 } satisfies Partial<Record<keyof RootStackParamList, () => React.ComponentType<never>>>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,6 +1,6 @@
-import { ChatStore } from '../chat/ChatStore';
-import { UserStore } from '../common/stores/UserStore';
-import { InstitutionStore } from '../institution/stores/InstitutionStore';
+import { ChatStore } from '@/chat/ChatStore';
+import { UserStore } from '@/common/stores/UserStore';
+import { InstitutionStore } from '@/institution/stores/InstitutionStore';
 
 /** The three stores of the app; each is made on first use and lives as long as the root. */
 export class RootStore {

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ChatStore } from '../chat/ChatStore';
-import type { UserStore } from '../common/stores/UserStore';
-import type { InstitutionStore } from '../institution/stores/InstitutionStore';
+import type { ChatStore } from '@/chat/ChatStore';
+import type { UserStore } from '@/common/stores/UserStore';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { RootStore } from './RootStore';
 
 const StoreContext = createContext<RootStore | null>(null);

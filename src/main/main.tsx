@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { logger } from '../common/helpers/logger';
+import { logger } from '@/common/helpers/logger';
 import { MyApp } from './MyApp';
 import { RootStore } from './RootStore';
 import { StoreProvider } from './StoreContext';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 import type { MyMessage } from './MyMessage';
 
 const text = z.string().nullish();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 
 const text = z.string().nullish();
 const flag = z.boolean().nullish();

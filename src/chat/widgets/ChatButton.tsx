@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { MyInKWell } from '../../common/widgets/MyInKWell';
-import { ChatIcon } from '../../institution/widgets/icons/NavIcons';
-import { useInstitutionStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
+import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
 import { hasPackage, openChatEntry } from './chatEntry';
 
 /** The chat entry of the inner app bars; grey without a package. */

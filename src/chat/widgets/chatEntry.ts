@@ -1,6 +1,6 @@
-import { dialogs } from '../../common/widgets/dialogs';
-import type { InstitutionStore } from '../../institution/stores/InstitutionStore';
-import { globalNavigator } from '../../main/routes';
+import { dialogs } from '@/common/widgets/dialogs';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { globalNavigator } from '@/main/routes';
 
 export const CHAT_NEEDS_PACKAGE =
   'Please go to profile set-up and update your institute profile to be able to chat with our staff and students';

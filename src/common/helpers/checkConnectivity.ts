@@ -1,4 +1,4 @@
-import { getConnectionKind } from '../../platform/connectivity';
+import { getConnectionKind } from '@/platform/connectivity';
 
 interface Notifier {
   notify(): void;

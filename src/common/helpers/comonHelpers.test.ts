@@ -3,9 +3,9 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { addCalendarEntry } from '../../platform/calendar';
-import { setClipboardText } from '../../platform/clipboard';
-import { canOpenURL, openURL } from '../../platform/links';
+import { addCalendarEntry } from '@/platform/calendar';
+import { setClipboardText } from '@/platform/clipboard';
+import { canOpenURL, openURL } from '@/platform/links';
 import {
   addEventToCallender,
   buildMailtoLink,
@@ -21,9 +21,9 @@ import {
 } from './comonHelpers';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
-jest.mock('../../platform/calendar', () => ({ addCalendarEntry: jest.fn() }));
+jest.mock('@/platform/links', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+jest.mock('@/platform/calendar', () => ({ addCalendarEntry: jest.fn() }));
 
 // Provided by the test environment named at the top.
 declare const setTestTimeZone: (zone: string) => void;

@@ -1,10 +1,10 @@
 import { Dimensions, Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { WEB_SITE, webUrl } from '../../config/buildSettings';
-import { addCalendarEntry } from '../../platform/calendar';
-import { setClipboardText } from '../../platform/clipboard';
-import { canOpenURL, openURL } from '../../platform/links';
+import { WEB_SITE, webUrl } from '@/config/buildSettings';
+import { addCalendarEntry } from '@/platform/calendar';
+import { setClipboardText } from '@/platform/clipboard';
+import { canOpenURL, openURL } from '@/platform/links';
 import { logger } from './logger';
 import { MESSAGE_TOAST } from './toastConfig';
 

@@ -1,10 +1,10 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { CHAT_PATHS } from '../../../server/routes/chat';
-import { SESSION_PATHS } from '../../../server/routes/session';
-import { SEED_CHAT, SEED_TOKEN } from '../../../server/seed/base';
-import { useStandInServer } from '../../../tests/standIn';
-import { APP_CHECK_WORD, apiUrl } from '../../config/buildSettings';
+import { CHAT_PATHS } from '@server/routes/chat';
+import { SESSION_PATHS } from '@server/routes/session';
+import { SEED_CHAT, SEED_TOKEN } from '@server/seed/base';
+import { useStandInServer } from '@tests/standIn';
+import { APP_CHECK_WORD, apiUrl } from '@/config/buildSettings';
 import { dioget, diogetWithToken, dioPost, dioPostRow, dioPostRowWithToken } from './dioRequests';
 
 const configs: InternalAxiosRequestConfig[] = [];

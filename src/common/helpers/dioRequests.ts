@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { APP_CHECK_WORD, apiUrl } from '../../config/buildSettings';
+import { APP_CHECK_WORD, apiUrl } from '@/config/buildSettings';
 import { getHttpAdapter } from './httpTransport';
 import { logger } from './logger';
 

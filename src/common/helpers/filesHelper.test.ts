@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import type { LocalFile } from '../models/MyLocalFile';
-import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '../../platform/pickers';
-import { writeTempFile } from '../../platform/tempFiles';
+import type { LocalFile } from '@/common/models/MyLocalFile';
+import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '@/platform/pickers';
+import { writeTempFile } from '@/platform/tempFiles';
 import {
   DOWNLOAD_TIMEOUT_MS,
   DownloadError,
@@ -15,12 +15,12 @@ import {
 import { setPlainFetch } from './httpTransport';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../platform/pickers', () => ({
+jest.mock('@/platform/pickers', () => ({
   pickDocuments: jest.fn(),
   pickImageFromLibrary: jest.fn(),
   pickVideoFromLibrary: jest.fn(),
 }));
-jest.mock('../../platform/tempFiles', () => ({
+jest.mock('@/platform/tempFiles', () => ({
   writeTempFile: jest.fn(async (name: string, bytes: Uint8Array, mimeType?: string) => ({
     uri: `file:///cache/${name}`,
     name,

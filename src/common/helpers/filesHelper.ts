@@ -1,7 +1,7 @@
-import { hasExtension } from '../../platform/pickers/fileTypes';
-import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '../../platform/pickers';
-import { writeTempFile } from '../../platform/tempFiles';
-import type { LocalFile } from '../models/MyLocalFile';
+import { hasExtension } from '@/platform/pickers/fileTypes';
+import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '@/platform/pickers';
+import { writeTempFile } from '@/platform/tempFiles';
+import type { LocalFile } from '@/common/models/MyLocalFile';
 import { messageToast } from './comonHelpers';
 import { plainFetch } from './httpTransport';
 import { logger } from './logger';

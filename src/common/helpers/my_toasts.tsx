@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
-import { FontFamily, MyColors, MyFontSize, MyFontWeight } from '../../theme';
+import { FontFamily, MyColors, MyFontSize, MyFontWeight } from '@/theme';
 
 export const ALERT_BANNER = 'ulvoraAlertBanner';
 export const SUCCESS_BANNER = 'ulvoraSuccessBanner';

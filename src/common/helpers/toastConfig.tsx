@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { AppColors, MyColors, MyFontSize } from '../../theme';
+import { AppColors, MyColors, MyFontSize } from '@/theme';
 import { ALERT_BANNER, AlertBanner, SUCCESS_BANNER, SuccessBanner } from './my_toasts';
 
 /** The short grey message at the bottom of the screen. */

@@ -1,4 +1,4 @@
-import { WEB_DOMAIN } from '../../config/buildSettings';
+import { WEB_DOMAIN } from '@/config/buildSettings';
 import { logger } from './logger';
 
 // Video links come from users and from the server, so an embed frame is only ever built from a

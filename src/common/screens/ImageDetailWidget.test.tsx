@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testMetrics } from '../../../tests/render';
+import { testMetrics } from '@tests/render';
 import { ImageDetailWidget } from './ImageDetailWidget';
 
 // The zoom viewer draws natively; a stand-in shows what it was given.

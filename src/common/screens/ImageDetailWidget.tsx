@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../theme';
-import { IosBackButton } from '../widgets/IosBackButton';
+import { AppColors } from '@/theme';
+import { IosBackButton } from '@/common/widgets/IosBackButton';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface ImageDetailWidgetProps {

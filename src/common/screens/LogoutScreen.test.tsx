@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { SESSION_PATHS } from '../../../server/routes/session';
-import { SEED_TOKEN } from '../../../server/seed/base';
-import { marker, renderScreen, stackNames } from '../../../tests/renderScreen';
-import { useStandInServer } from '../../../tests/standIn';
-import { TabViewInstitute } from '../../institution/screens/TabViewInstitute';
-import { RootStore } from '../../main/RootStore';
-import { errorToast } from '../helpers/comonHelpers';
-import { Profile } from '../models/Profile';
-import { Status } from '../stores/Status';
+import { SESSION_PATHS } from '@server/routes/session';
+import { SEED_TOKEN } from '@server/seed/base';
+import { marker, renderScreen, stackNames } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { TabViewInstitute } from '@/institution/screens/TabViewInstitute';
+import { RootStore } from '@/main/RootStore';
+import { errorToast } from '@/common/helpers/comonHelpers';
+import { Profile } from '@/common/models/Profile';
+import { Status } from '@/common/stores/Status';
 import { LogoutScreen } from './LogoutScreen';
 
-jest.mock('../helpers/comonHelpers', () => ({
-  ...jest.requireActual('../helpers/comonHelpers'),
+jest.mock('@/common/helpers/comonHelpers', () => ({
+  ...jest.requireActual('@/common/helpers/comonHelpers'),
   errorToast: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalNavigator } from '../../main/routes';
-import { useUserStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
-import { errorToast } from '../helpers/comonHelpers';
-import { logger } from '../helpers/logger';
+import { globalNavigator } from '@/main/routes';
+import { useUserStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import { errorToast } from '@/common/helpers/comonHelpers';
+import { logger } from '@/common/helpers/logger';
 import { Loading } from './loading/Loading';
 
 /** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */

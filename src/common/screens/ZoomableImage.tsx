@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import ImageViewing from 'react-native-image-viewing';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface ZoomableImageProps {
   url: string;

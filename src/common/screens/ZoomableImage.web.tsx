@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface ZoomableImageProps {
   url: string;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontSize, MyFontWeight } from '../../theme';
-import { Loading } from '../screens/loading/Loading';
+import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
+import { Loading } from '@/common/screens/loading/Loading';
 
 export const TAGLINE = 'Ulvora help students find their dream institution.';
 const TAGLINE_DELAY_MS = 1000;
@@ -20,7 +20,7 @@ export function FirstLoadingScreen() {
     return (
       <View style={styles.centred} testID="splash">
         <Image
-          source={require('../../../assets/images/ulvoraLogo.png')}
+          source={require('@assets/images/ulvoraLogo.png')}
           style={styles.logo}
           accessibilityLabel="Ulvora"
         />
@@ -30,7 +30,7 @@ export function FirstLoadingScreen() {
   return (
     <View style={styles.page} testID="splash">
       <Image
-        source={require('../../../assets/images/ulvoraLogo.png')}
+        source={require('@assets/images/ulvoraLogo.png')}
         style={[styles.logo, styles.logoTop]}
         accessibilityLabel="Ulvora"
       />

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../server/seed/base';
-import { SESSION_PATHS } from '../../../server/routes/session';
-import { marker, renderScreen } from '../../../tests/renderScreen';
-import { useStandInServer } from '../../../tests/standIn';
-import { messageToast } from '../helpers/comonHelpers';
+import { SEED_EMAIL, SEED_PASSWORD } from '@server/seed/base';
+import { SESSION_PATHS } from '@server/routes/session';
+import { marker, renderScreen } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { messageToast } from '@/common/helpers/comonHelpers';
 import { onDoneLoading } from './homePage';
 import { LoginScreen } from './LoginScreen';
 import { RessetPasswordScreen } from './RessetPasswordScreen';
 
 jest.mock('./homePage', () => ({ onDoneLoading: jest.fn(async () => undefined) }));
-jest.mock('../helpers/comonHelpers', () => ({
-  ...jest.requireActual('../helpers/comonHelpers'),
+jest.mock('@/common/helpers/comonHelpers', () => ({
+  ...jest.requireActual('@/common/helpers/comonHelpers'),
   messageToast: jest.fn(),
 }));
 

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
-import type { RootStackParamList } from '../../main/routes';
-import { useRootStore } from '../../main/StoreContext';
-import { AppColors, MyFontWeight } from '../../theme';
-import { messageToast } from '../helpers/comonHelpers';
-import { logger } from '../helpers/logger';
-import { useShownRef } from '../helpers/useShownRef';
-import { FullScreenLoading } from '../screens/loading/FullScreenLoading';
-import { CustomButton } from '../widgets/CustomButton';
-import { RichTextField } from '../widgets/RichTextField';
-import { useForm, useTextController } from '../widgets/form';
+import type { RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors, MyFontWeight } from '@/theme';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { logger } from '@/common/helpers/logger';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { FullScreenLoading } from '@/common/screens/loading/FullScreenLoading';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { RichTextField } from '@/common/widgets/RichTextField';
+import { useForm, useTextController } from '@/common/widgets/form';
 import { onDoneLoading } from './homePage';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginScreen'>;
@@ -59,7 +59,7 @@ export function LoginScreen({ navigation }: Props) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
-          source={require('../../../assets/images/ulvoraLogo.png')}
+          source={require('@assets/images/ulvoraLogo.png')}
           style={styles.logo}
           accessibilityLabel="Ulvora"
         />

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { marker, renderScreen } from '../../../tests/renderScreen';
-import { PREF_HAS_DATA, PREF_ME } from '../../config/SharedPreferencesHelper';
-import { getConnectionKind } from '../../platform/connectivity';
-import { memoryValues } from '../../platform/secureStorage/memory';
+import { marker, renderScreen } from '@tests/renderScreen';
+import { PREF_HAS_DATA, PREF_ME } from '@/config/SharedPreferencesHelper';
+import { getConnectionKind } from '@/platform/connectivity';
+import { memoryValues } from '@/platform/secureStorage/memory';
 import { onDoneLoading } from './homePage';
 import { MyHomePage } from './MyHomePage';
 
-jest.mock('../../platform/connectivity', () => ({ getConnectionKind: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ getConnectionKind: jest.fn() }));
 jest.mock('./homePage', () => ({
   ...jest.requireActual('./homePage'),
   onDoneLoading: jest.fn(async () => undefined),

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SharedPreferencesHelper } from '../../config/SharedPreferencesHelper';
-import type { RootStackParamList } from '../../main/routes';
-import { useRootStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
-import { checkConnectivityMine } from '../helpers/checkConnectivity';
-import { logger } from '../helpers/logger';
+import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
+import type { RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
+import { logger } from '@/common/helpers/logger';
 import { FirstLoadingScreen } from './FirstLoadingScreen';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onDoneLoading, STARTUP_WAIT_MS, wait } from './homePage';

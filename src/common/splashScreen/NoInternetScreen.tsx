@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme';
-import { NoInternetPicture } from '../widgets/icons/NoInternetPicture';
-import { CustomButton } from '../widgets/CustomButton';
+import { AppColors } from '@/theme';
+import { NoInternetPicture } from '@/common/widgets/icons/NoInternetPicture';
+import { CustomButton } from '@/common/widgets/CustomButton';
 
 /** The no-connection card; "Try again" runs the retry action and nothing else. */
 export function NoInternetScreen({ retry }: { retry: () => void }) {

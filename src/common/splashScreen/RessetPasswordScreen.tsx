@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
-import { InstitutionAppBar3 } from '../../institution/widgets/InstitutionAppBar3';
-import type { RootStackParamList } from '../../main/routes';
-import { useUserStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
-import { messageToast } from '../helpers/comonHelpers';
-import { logger } from '../helpers/logger';
-import { useShownRef } from '../helpers/useShownRef';
-import { Loading } from '../screens/loading/Loading';
-import { CustomButton } from '../widgets/CustomButton';
-import { RichTextField } from '../widgets/RichTextField';
-import { useForm, useTextController } from '../widgets/form';
+import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import type { RootStackParamList } from '@/main/routes';
+import { useUserStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { logger } from '@/common/helpers/logger';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { Loading } from '@/common/screens/loading/Loading';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { RichTextField } from '@/common/widgets/RichTextField';
+import { useForm, useTextController } from '@/common/widgets/form';
 import { EMAIL_ERROR } from './LoginScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'RessetPasswordScreen'>;

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../main/routes';
-import { useRootStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
-import { launchURL } from '../helpers/comonHelpers';
-import { Loading } from '../screens/loading/Loading';
-import { CustomButton } from '../widgets/CustomButton';
+import type { RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import { launchURL } from '@/common/helpers/comonHelpers';
+import { Loading } from '@/common/screens/loading/Loading';
+import { CustomButton } from '@/common/widgets/CustomButton';
 import { onDoneLoading } from './homePage';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdateAppScreen'>;
@@ -33,13 +33,13 @@ export const UpdateAppScreen = observer(function UpdateAppScreen({ navigation, r
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Image
-        source={require('../../../assets/images/ulvoraLogo.png')}
+        source={require('@assets/images/ulvoraLogo.png')}
         style={styles.logo}
         accessibilityLabel="Ulvora"
       />
       <Text style={styles.title}>{"It's time to switch to \nour new app!"}</Text>
       <Image
-        source={require('../../../assets/images/updateicon.png')}
+        source={require('@assets/images/updateicon.png')}
         style={styles.icon}
         accessibilityIgnoresInvertColors
       />

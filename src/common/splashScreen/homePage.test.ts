@@ -1,25 +1,25 @@
 import { runInAction } from 'mobx';
 
-import { SESSION_PATHS } from '../../../server/routes/session';
-import { SEED_TOKEN } from '../../../server/seed/base';
-import type { Fault } from '../../../server/types';
-import { useStandInServer } from '../../../tests/standIn';
-import { PREF_HAS_DATA, PREF_ME } from '../../config/SharedPreferencesHelper';
-import { RootStore } from '../../main/RootStore';
-import { memoryValues } from '../../platform/secureStorage/memory';
-import * as notifications from '../../platform/notifications';
-import { isIOS } from '../helpers/ui_helpers';
-import { Profile } from '../models/Profile';
-import { Status } from '../stores/Status';
+import { SESSION_PATHS } from '@server/routes/session';
+import { SEED_TOKEN } from '@server/seed/base';
+import type { Fault } from '@server/types';
+import { useStandInServer } from '@tests/standIn';
+import { PREF_HAS_DATA, PREF_ME } from '@/config/SharedPreferencesHelper';
+import { RootStore } from '@/main/RootStore';
+import { memoryValues } from '@/platform/secureStorage/memory';
+import * as notifications from '@/platform/notifications';
+import { isIOS } from '@/common/helpers/ui_helpers';
+import { Profile } from '@/common/models/Profile';
+import { Status } from '@/common/stores/Status';
 import { onDoneLoading, STARTUP_WAIT_MS } from './homePage';
 
-jest.mock('../helpers/ui_helpers', () => ({ isIOS: jest.fn(() => false) }));
-jest.mock('../../platform/notifications', () => ({
+jest.mock('@/common/helpers/ui_helpers', () => ({ isIOS: jest.fn(() => false) }));
+jest.mock('@/platform/notifications', () => ({
   getDevicePushToken: jest.fn(async () => undefined),
   getLaunchNotification: jest.fn(async () => null),
   addNotificationResponseListener: jest.fn(() => () => undefined),
 }));
-jest.mock('../../main/routes', () => ({
+jest.mock('@/main/routes', () => ({
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
 
@@ -165,8 +165,7 @@ describe('start-up landing', () => {
       id: 'n-1',
       data: { pageparams: JSON.stringify({ pushtype: 'singleapplication', pageid: '812' }) },
     });
-    const { globalNavigator } =
-      jest.requireMock<typeof import('../../main/routes')>('../../main/routes');
+    const { globalNavigator } = jest.requireMock<typeof import('@/main/routes')>('@/main/routes');
     const { root, navigation } = setUp({ signedIn: true });
     await run(onDoneLoading({ root, navigation }, true));
     expect(navigation.replace).toHaveBeenCalledWith('TabViewInstitute', {

@@ -1,12 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { APP_VERSION } from '../../config/buildSettings';
-import { SharedPreferencesHelper } from '../../config/SharedPreferencesHelper';
-import type { RootStackParamList } from '../../main/routes';
-import type { RootStore } from '../../main/RootStore';
-import { logger } from '../helpers/logger';
-import { isIOS } from '../helpers/ui_helpers';
-import { Status } from '../stores/Status';
+import { APP_VERSION } from '@/config/buildSettings';
+import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
+import type { RootStackParamList } from '@/main/routes';
+import type { RootStore } from '@/main/RootStore';
+import { logger } from '@/common/helpers/logger';
+import { isIOS } from '@/common/helpers/ui_helpers';
+import { Status } from '@/common/stores/Status';
 import { myinitfirebase, routeLaunchNotification, takeLaunchNotification } from './myFirebaseInit';
 
 export interface StartupContext {

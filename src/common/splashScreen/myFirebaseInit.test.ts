@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { RootStore } from '../../main/RootStore';
-import { globalNavigator } from '../../main/routes';
-import * as notifications from '../../platform/notifications';
-import { launchURL } from '../helpers/comonHelpers';
-import { Profile } from '../models/Profile';
-import { Status } from '../stores/Status';
+import { RootStore } from '@/main/RootStore';
+import { globalNavigator } from '@/main/routes';
+import * as notifications from '@/platform/notifications';
+import { launchURL } from '@/common/helpers/comonHelpers';
+import { Profile } from '@/common/models/Profile';
+import { Status } from '@/common/stores/Status';
 import {
   handleNitificationClik,
   myinitfirebase,
@@ -14,11 +14,11 @@ import {
   takeLaunchNotification,
 } from './myFirebaseInit';
 
-jest.mock('../../main/routes', () => ({
+jest.mock('@/main/routes', () => ({
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
-jest.mock('../helpers/comonHelpers', () => ({ launchURL: jest.fn(async () => undefined) }));
-jest.mock('../../platform/notifications', () => {
+jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/notifications', () => {
   let listener: ((tap: { id: string; data: Record<string, unknown> }) => void) | undefined;
   return {
     getDevicePushToken: jest.fn(async () => 'device-token'),

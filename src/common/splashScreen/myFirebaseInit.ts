@@ -1,16 +1,16 @@
-import { globalNavigator } from '../../main/routes';
+import { globalNavigator } from '@/main/routes';
 import {
   addNotificationResponseListener,
   getDevicePushToken,
   getLaunchNotification,
   type TappedNotification,
-} from '../../platform/notifications';
-import { launchURL } from '../helpers/comonHelpers';
-import { logger } from '../helpers/logger';
-import { isJsonMap } from '../models/readJson';
-import { isIOS } from '../helpers/ui_helpers';
-import { Status } from '../stores/Status';
-import type { UserStore } from '../stores/UserStore';
+} from '@/platform/notifications';
+import { launchURL } from '@/common/helpers/comonHelpers';
+import { logger } from '@/common/helpers/logger';
+import { isJsonMap } from '@/common/models/readJson';
+import { isIOS } from '@/common/helpers/ui_helpers';
+import { Status } from '@/common/stores/Status';
+import type { UserStore } from '@/common/stores/UserStore';
 
 /** The fields of a notification that decide where a tap leads. */
 export interface RoutableNotification {

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 
-import { SESSION_PATHS } from '../../../server/routes/session';
-import { SEED_PASSWORD, SEED_TOKEN } from '../../../server/seed/base';
-import type { Fault } from '../../../server/types';
-import { useStandInServer } from '../../../tests/standIn';
-import { PREF_ME, SharedPreferencesHelper } from '../../config/SharedPreferencesHelper';
-import { RootStore } from '../../main/RootStore';
-import { memoryValues } from '../../platform/secureStorage/memory';
-import { logger } from '../helpers/logger';
-import { Profile } from '../models/Profile';
+import { SESSION_PATHS } from '@server/routes/session';
+import { SEED_PASSWORD, SEED_TOKEN } from '@server/seed/base';
+import type { Fault } from '@server/types';
+import { useStandInServer } from '@tests/standIn';
+import { PREF_ME, SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
+import { RootStore } from '@/main/RootStore';
+import { memoryValues } from '@/platform/secureStorage/memory';
+import { logger } from '@/common/helpers/logger';
+import { Profile } from '@/common/models/Profile';
 import { HEARTBEAT_PERIOD_MS } from './UserStore';
 import { Status } from './Status';
 

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 
-import { useStandInServer } from '../../../tests/standIn';
-import { SEED_EMAIL, SEED_PASSWORD, SEED_TOKEN, SEED_UNIQUE_CODE } from '../../../server/seed/base';
-import type { Fault } from '../../../server/types';
-import { PREF_HAS_DATA, PREF_ME } from '../../config/SharedPreferencesHelper';
-import { RootStore } from '../../main/RootStore';
-import { memoryValues } from '../../platform/secureStorage/memory';
-import { logger } from '../helpers/logger';
-import { Profile } from '../models/Profile';
+import { useStandInServer } from '@tests/standIn';
+import { SEED_EMAIL, SEED_PASSWORD, SEED_TOKEN, SEED_UNIQUE_CODE } from '@server/seed/base';
+import type { Fault } from '@server/types';
+import { PREF_HAS_DATA, PREF_ME } from '@/config/SharedPreferencesHelper';
+import { RootStore } from '@/main/RootStore';
+import { memoryValues } from '@/platform/secureStorage/memory';
+import { logger } from '@/common/helpers/logger';
+import { Profile } from '@/common/models/Profile';
 import { Status } from './Status';
 
 const standIn = useStandInServer();

@@ -1,15 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { APP_VERSION, apiUrl } from '../../config/buildSettings';
-import { SharedPreferencesHelper } from '../../config/SharedPreferencesHelper';
-import { dioget, dioPostRow, dioPostRowWithToken, diogetWithToken } from '../helpers/dioRequests';
-import { plainFetch } from '../helpers/httpTransport';
-import { logger } from '../helpers/logger';
-import type { Outcome } from '../helpers/outcome';
-import { isIOS } from '../helpers/ui_helpers';
-import { Profile } from '../models/Profile';
-import { isJsonMap, readWith } from '../models/readJson';
+import { APP_VERSION, apiUrl } from '@/config/buildSettings';
+import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
+import {
+  dioget,
+  dioPostRow,
+  dioPostRowWithToken,
+  diogetWithToken,
+} from '@/common/helpers/dioRequests';
+import { plainFetch } from '@/common/helpers/httpTransport';
+import { logger } from '@/common/helpers/logger';
+import type { Outcome } from '@/common/helpers/outcome';
+import { isIOS } from '@/common/helpers/ui_helpers';
+import { Profile } from '@/common/models/Profile';
+import { isJsonMap, readWith } from '@/common/models/readJson';
 import { Status } from './Status';
 
 /** What the user store needs of the other two stores. */

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 import type { IconProps } from './icons/IconProps';
 
 export interface AppliPromoteProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 /** The grab handle at the top of a bottom sheet. */
 export function BottomSheetTopLine() {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { AppColors } from '../../theme';
+import { renderWidget } from '@tests/render';
+import { AppColors } from '@/theme';
 import { CustomButton } from './CustomButton';
 
 function face() {

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { widthStyle } from './widthStyle';
-import { SmallLoading } from '../screens/loading/SmallLoading';
+import { SmallLoading } from '@/common/screens/loading/SmallLoading';
 
 export interface CustomButtonProps {
   text: string;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { widthStyle } from './widthStyle';
 
 export interface CustomButton2Props {

@@ -1,4 +1,4 @@
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 import { CustomButton2, type CustomButton2Props } from './CustomButton2';
 
 export type CustomButtonWhiteProps = Omit<CustomButton2Props, 'textColor' | 'leading'>;

@@ -1,6 +1,6 @@
 import { View, type DimensionValue } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface CustomDeviderProps {
   height?: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface CustombottomBarProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
+import { renderWidget } from '@tests/render';
 import { closeAllDialogs, getDialogEntries, openDialog } from './DialogQueue';
 
 describe('DialogHost', () => {

@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { CustomButton2, type CustomButton2Props } from './CustomButton2';
 
 export type GreenButtonProps = Pick<

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testMetrics } from '../../../tests/render';
+import { testMetrics } from '@tests/render';
 import { IosBackButton } from './IosBackButton';
 
 type Params = { First: undefined; Second: undefined };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { ArrowBackIcon } from './icons/ArrowBackIcon';
 
 export interface IosBackButtonProps {

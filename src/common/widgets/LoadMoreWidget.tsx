@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 /** The footer of a paged list while more rows exist. */
 export function LoadMoreWidget() {

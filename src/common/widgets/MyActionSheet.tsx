@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { BottomSheetTopLine } from './BottomSheetTopLine';
 import { useCloseDialog } from './DialogQueue';
 import { MyCupertinoActionSheetAction } from './MyCupertinoActionSheetAction';

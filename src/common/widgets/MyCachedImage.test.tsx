@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
+import { renderWidget } from '@tests/render';
 import { MyCachedImage } from './MyCachedImage';
 import { MyCachedImage2 } from './MyCachedImage2';
 

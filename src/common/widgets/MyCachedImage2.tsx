@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-const PLACEHOLDER = require('../../../assets/images/placeholderImage.png');
+const PLACEHOLDER = require('@assets/images/placeholderImage.png');
 
 export interface MyCachedImage2Props {
   url: string | null | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { marginStyle, paddingStyle, type EdgeInsets } from './edgeInsets';
 
 export interface MyCardWProps {

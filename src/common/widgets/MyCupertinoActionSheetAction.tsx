@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 
 export interface MyCupertinoActionSheetActionProps {
   label: string;

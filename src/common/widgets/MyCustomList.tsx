@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontSize } from '../../theme';
+import { AppColors, MyFontSize } from '@/theme';
 
 export interface MyCustomListProps {
   leading?: ReactNode;

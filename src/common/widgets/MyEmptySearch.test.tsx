@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { AppColors } from '../../theme';
+import { renderWidget } from '@tests/render';
+import { AppColors } from '@/theme';
 import { MyEmptySearch } from './MyEmptySearch';
 
 function styleOf(text: string) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 import { NoResultIcon } from './icons/NoResultIcon';
 
 export interface MyEmptySearchProps {

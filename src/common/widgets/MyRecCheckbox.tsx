@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { CheckIcon } from './icons/CheckIcon';
 
 export interface MyRecCheckboxProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface MySafeAreaWProps {
   children?: ReactNode;

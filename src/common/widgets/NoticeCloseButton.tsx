@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { CloseIcon } from './icons/CloseIcon';
 
 /** The close cross at the top right of a notice. */

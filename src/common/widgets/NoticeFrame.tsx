@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../theme';
-import { launchURL } from '../helpers/comonHelpers';
+import { AppColors } from '@/theme';
+import { launchURL } from '@/common/helpers/comonHelpers';
 import { CustomButton } from './CustomButton';
 import { useCloseDialog } from './DialogQueue';
 import { NoticeCloseButton } from './NoticeCloseButton';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 import { NoticeDivider } from './NoticeDivider';
 import { NoticeFrame } from './NoticeFrame';
 import type { NoticeStore } from './NoticeStore';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './icons/IconProps';
 import { useLoadedPicture } from './useLoadedPicture';
 

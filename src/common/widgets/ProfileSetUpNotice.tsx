@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 import { NoticeFrame } from './NoticeFrame';
 import type { NoticeStore } from './NoticeStore';
 

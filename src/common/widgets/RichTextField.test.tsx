@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { AppColors } from '../../theme';
+import { renderWidget } from '@tests/render';
+import { AppColors } from '@/theme';
 import { FormKey } from './form/FormKey';
 import { InputFormatters } from './form/InputFormatters';
 import { TextController } from './form/TextController';

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors, MyFontSize, MyFontWeight } from '../../theme';
+import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 import { EyeIcon } from './icons/EyeIcon';
 import { EyeOffIcon } from './icons/EyeOffIcon';
 import { applyFormatters, type InputFormatter } from './form/InputFormatters';

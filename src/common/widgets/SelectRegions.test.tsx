@@ -3,12 +3,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testMetrics } from '../../../tests/render';
-import { Institute } from '../../institution/models/Institute';
-import { MyPackage } from '../../institution/models/MyPackage';
-import { RootStore } from '../../main/RootStore';
-import { StoreProvider } from '../../main/StoreContext';
-import { MyRegion } from '../models/MyRegion';
+import { testMetrics } from '@tests/render';
+import { Institute } from '@/institution/models/Institute';
+import { MyPackage } from '@/institution/models/MyPackage';
+import { RootStore } from '@/main/RootStore';
+import { StoreProvider } from '@/main/StoreContext';
+import { MyRegion } from '@/common/models/MyRegion';
 import { SelectRegions } from './SelectRegions';
 
 it('keeps the selection in the app institution store, where the forms read it', () => {

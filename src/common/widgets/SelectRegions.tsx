@@ -1,4 +1,4 @@
-import { useInstitutionStore } from '../../main/StoreContext';
+import { useInstitutionStore } from '@/main/StoreContext';
 import { SelectRegionsView, type SelectRegionsViewProps } from './SelectRegionsView';
 
 export type SelectRegionsProps = Omit<SelectRegionsViewProps, 'store'>;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { AppColors } from '../../theme';
+import { renderWidget } from '@tests/render';
+import { AppColors } from '@/theme';
 import { closeAllDialogs } from './DialogQueue';
 import {
   REGION_NOT_IN_PROFILE,
@@ -12,7 +12,7 @@ import {
   type RegionSelectionStore,
 } from './SelectRegionsView';
 
-jest.mock('../helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
 
 const REGIONS: RegionEntry[] = [
   { uvregionId: '7', uvregionName: 'Europe' },

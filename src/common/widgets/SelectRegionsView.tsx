@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme';
-import { logger } from '../helpers/logger';
+import { AppColors } from '@/theme';
+import { logger } from '@/common/helpers/logger';
 import { MyRecCheckbox } from './MyRecCheckbox';
 import type { NoticeStore } from './NoticeStore';
 import { dialogs } from './dialogs';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { AppColors } from '../../theme';
+import { renderWidget } from '@tests/render';
+import { AppColors } from '@/theme';
 import { Text14w400 } from './Text14w400';
 import { Text14w500 } from './Text14w500';
 import { Text16w700 } from './Text16w700';

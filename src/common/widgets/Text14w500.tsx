@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../theme';
+import { AppColors, MyFontWeight } from '@/theme';
 
 export interface Text14w500Props extends Pick<TextProps, 'numberOfLines' | 'ellipsizeMode'> {
   text: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 export interface Text16w700Props extends Pick<TextProps, 'numberOfLines' | 'ellipsizeMode'> {
   text: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWidget } from '../../../tests/render';
-import { launchURL } from '../helpers/comonHelpers';
+import { renderWidget } from '@tests/render';
+import { launchURL } from '@/common/helpers/comonHelpers';
 import { getDialogEntries } from './DialogQueue';
 import { MyActionSheet } from './MyActionSheet';
 import { MyCupertinoActionSheetAction } from './MyCupertinoActionSheetAction';
 import type { NoticeStore } from './NoticeStore';
 import { dialogs } from './dialogs';
 
-jest.mock('../helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));
 const launch = jest.mocked(launchURL);
 
 const SETTINGS = 'https://www.example.test/institute/settings';

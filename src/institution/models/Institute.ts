@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { webUrl } from '../../config/buildSettings';
-import { readWith } from '../../common/models/readJson';
+import { webUrl } from '@/config/buildSettings';
+import { readWith } from '@/common/models/readJson';
 import { asText, int, text, wholeText } from './jsonKinds';
 import type { MyNotification } from './MyNotification';
 import type { MyPackage } from './MyPackage';

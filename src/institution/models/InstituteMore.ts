@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 import { flag, text } from './jsonKinds';
 import { MoreMember } from './MoreMember';
 import { Stafftype } from './Stafftype';

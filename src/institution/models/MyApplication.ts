@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-import { getDateFromTimeStamp2 } from '../../common/helpers/dateTimePickerController';
-import { ModelReadError } from '../../common/models/ModelReadError';
-import { readWith } from '../../common/models/readJson';
+import { getDateFromTimeStamp2 } from '@/common/helpers/dateTimePickerController';
+import { ModelReadError } from '@/common/models/ModelReadError';
+import { readWith } from '@/common/models/readJson';
 import { statusFlag } from './applicationStatusNames';
 import {
   asText,

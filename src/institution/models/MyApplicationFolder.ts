@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { logger } from '../../common/helpers/logger';
-import { readWith } from '../../common/models/readJson';
+import { logger } from '@/common/helpers/logger';
+import { readWith } from '@/common/models/readJson';
 import { eachRow, text } from './jsonKinds';
 import { MyApplicationSubFolder } from './MyApplicationSubFolder';
 

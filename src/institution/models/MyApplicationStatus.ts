@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '../../common/helpers/logger';
-import { readWith } from '../../common/models/readJson';
+import { logger } from '@/common/helpers/logger';
+import { readWith } from '@/common/models/readJson';
 import { eachRow, int, text } from './jsonKinds';
 import type { MyApplication } from './MyApplication';
 

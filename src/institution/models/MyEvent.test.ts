@@ -1,4 +1,4 @@
-import { ModelReadError } from '../../common/models/ModelReadError';
+import { ModelReadError } from '@/common/models/ModelReadError';
 import { MyEvent } from './MyEvent';
 
 const HOUR = 3_600_000;

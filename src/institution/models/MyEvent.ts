@@ -5,9 +5,9 @@ import {
   getStartDateLocalTime,
   getTimeFromDateTime2,
   timestampToDateTime,
-} from '../../common/helpers/dateTimePickerController';
-import { ModelReadError } from '../../common/models/ModelReadError';
-import { readIdListText, readWith } from '../../common/models/readJson';
+} from '@/common/helpers/dateTimePickerController';
+import { ModelReadError } from '@/common/models/ModelReadError';
+import { readIdListText, readWith } from '@/common/models/readJson';
 import { asText, parseWhole, text, textForm } from './jsonKinds';
 import { MyTimeZone } from './MyTimeZone';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 import { eachRow, flag, text } from './jsonKinds';
 
 const notificationSchema = z.object({

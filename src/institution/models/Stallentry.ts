@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 import { asText, eachRequiredRow, text } from './jsonKinds';
 
 const entrySchema = z.object({

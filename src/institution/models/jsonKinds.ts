@@ -2,7 +2,7 @@
 // (the store then reports the operation's failure and keeps what it held).
 import { z } from 'zod';
 
-import { readWith } from '../../common/models/readJson';
+import { readWith } from '@/common/models/readJson';
 
 const scalar = z.union([z.string(), z.number(), z.boolean()]);
 

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { marker, renderScreen, stackNames } from '../../../tests/renderScreen';
-import { messageToast } from '../../common/helpers/comonHelpers';
-import { navigationRef } from '../../main/routes';
-import { closeAllDialogs } from '../../common/widgets/DialogQueue';
-import { Institute } from '../models/Institute';
-import { badgeText } from '../widgets/CountBadge';
+import { marker, renderScreen, stackNames } from '@tests/renderScreen';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { navigationRef } from '@/main/routes';
+import { closeAllDialogs } from '@/common/widgets/DialogQueue';
+import { Institute } from '@/institution/models/Institute';
+import { badgeText } from '@/institution/widgets/CountBadge';
 import { TabViewInstitute } from './TabViewInstitute';
 import { TABS } from './tabPages';
 
-jest.mock('../../common/helpers/comonHelpers', () => ({
-  ...jest.requireActual('../../common/helpers/comonHelpers'),
+jest.mock('@/common/helpers/comonHelpers', () => ({
+  ...jest.requireActual('@/common/helpers/comonHelpers'),
   messageToast: jest.fn(),
 }));
 

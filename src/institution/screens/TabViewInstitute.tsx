@@ -6,13 +6,13 @@ import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { messageToast } from '../../common/helpers/comonHelpers';
-import type { RootStackParamList } from '../../main/routes';
-import { useUserStore } from '../../main/StoreContext';
-import { AppColors, MyColors } from '../../theme';
-import { CountBadge } from '../widgets/CountBadge';
-import { InstitutionAppBar } from '../widgets/InstitutionAppBar';
-import { NavIcon } from '../widgets/icons/NavIcons';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import type { RootStackParamList } from '@/main/routes';
+import { useUserStore } from '@/main/StoreContext';
+import { AppColors, MyColors } from '@/theme';
+import { CountBadge } from '@/institution/widgets/CountBadge';
+import { InstitutionAppBar } from '@/institution/widgets/InstitutionAppBar';
+import { NavIcon } from '@/institution/widgets/icons/NavIcons';
 import { TABS } from './tabPages';
 
 type Props = StackScreenProps<RootStackParamList, 'TabViewInstitute'>;

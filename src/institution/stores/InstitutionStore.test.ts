@@ -1,12 +1,12 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../server/routes/institutionShared';
-import { SEED_CHAT, SEED_TOKEN } from '../../../server/seed/base';
-import { makeRequest, withToken } from '../../../server/testing/request';
-import type { Fault } from '../../../server/types';
-import { useStandInServer } from '../../../tests/standIn';
-import { ChatPerson } from '../../chat/models/ChatPerson';
-import { GenericResponse } from '../../common/helpers/generic_response';
-import { MyFeed } from '../../common/models/post/MyFeed';
-import { MyEvent } from '../models/MyEvent';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { SEED_CHAT, SEED_TOKEN } from '@server/seed/base';
+import { makeRequest, withToken } from '@server/testing/request';
+import type { Fault } from '@server/types';
+import { useStandInServer } from '@tests/standIn';
+import { ChatPerson } from '@/chat/models/ChatPerson';
+import { GenericResponse } from '@/common/helpers/generic_response';
+import { MyFeed } from '@/common/models/post/MyFeed';
+import { MyEvent } from '@/institution/models/MyEvent';
 import type { InstitutionStore } from './InstitutionStore';
 import { signedInRoot, snapshot, trackUnhandledRejections } from './testing/storeHarness';
 

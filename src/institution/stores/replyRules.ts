@@ -1,6 +1,6 @@
-import type { DioReply } from '../../common/helpers/dioRequests';
-import { logger } from '../../common/helpers/logger';
-import { isJsonMap } from '../../common/models/readJson';
+import type { DioReply } from '@/common/helpers/dioRequests';
+import { logger } from '@/common/helpers/logger';
+import { isJsonMap } from '@/common/models/readJson';
 
 /** How an operation judges its reply; the default is HTTP 200 with "status" "success". */
 export interface ReplyRule {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../theme';
+import { AppColors } from '@/theme';
 
 /** The text of a count badge, or nothing below 1: the number up to 99, then "+99". */
 export function badgeText(count: number): string | null {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { hasPackage, openChatEntry } from '../../chat/widgets/chatEntry';
-import { MyInKWell } from '../../common/widgets/MyInKWell';
-import { globalNavigator } from '../../main/routes';
-import { useInstitutionStore, useUserStore } from '../../main/StoreContext';
-import { AppColors } from '../../theme';
+import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
+import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { globalNavigator } from '@/main/routes';
+import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
 import { CountBadge } from './CountBadge';
 import { BellIcon, ChatIcon } from './icons/NavIcons';
 
@@ -28,7 +28,7 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
         style={styles.logoBox}
       >
         <Image
-          source={require('../../../assets/images/ulvoraLogo.png')}
+          source={require('@assets/images/ulvoraLogo.png')}
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChatButton } from '../../chat/widgets/ChatButton';
-import { ArrowBackIcon } from '../../common/widgets/icons/ArrowBackIcon';
-import { IosBackButton } from '../../common/widgets/IosBackButton';
-import { MyInKWell } from '../../common/widgets/MyInKWell';
-import { globalNavigator } from '../../main/routes';
-import { AppColors } from '../../theme';
+import { ChatButton } from '@/chat/widgets/ChatButton';
+import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
+import { IosBackButton } from '@/common/widgets/IosBackButton';
+import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { globalNavigator } from '@/main/routes';
+import { AppColors } from '@/theme';
 import { appBarStyles } from './InstitutionAppBar';
 import { BellIcon } from './icons/NavIcons';
 

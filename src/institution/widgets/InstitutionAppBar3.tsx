@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IosBackButton } from '../../common/widgets/IosBackButton';
-import { AppColors } from '../../theme';
+import { IosBackButton } from '@/common/widgets/IosBackButton';
+import { AppColors } from '@/theme';
 import { appBarStyles } from './InstitutionAppBar';
 
 /** The inner screens' bar: back button and a centred title. */

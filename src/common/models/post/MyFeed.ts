@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Institute } from '../../../institution/models/Institute';
+import { Institute } from '@/institution/models/Institute';
 import {
   asText,
   eachRow,
@@ -10,8 +10,8 @@ import {
   text,
   textForm,
   wholeText,
-} from '../../../institution/models/jsonKinds';
-import { readIdListText, readWith } from '../readJson';
+} from '@/institution/models/jsonKinds';
+import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';
 import { postTime } from './postTime';
 import { PostReaction } from './PostReaction';

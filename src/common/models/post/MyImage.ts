@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { eachRow, text } from '../../../institution/models/jsonKinds';
-import { readWith } from '../readJson';
+import { eachRow, text } from '@/institution/models/jsonKinds';
+import { readWith } from '@/common/models/readJson';
 
 const imageSchema = z.object({ feedfiles_url: text });
 

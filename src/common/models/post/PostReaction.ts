@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-import { asText, eachRequiredRow, text } from '../../../institution/models/jsonKinds';
-import { readWith } from '../readJson';
+import { asText, eachRequiredRow, text } from '@/institution/models/jsonKinds';
+import { readWith } from '@/common/models/readJson';
 import { postTime } from './postTime';
 
 const reactionSchema = z.object({

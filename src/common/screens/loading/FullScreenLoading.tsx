@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { Loading } from './Loading';
 
 /** The space kept around the indicator, as the screen sets it. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { Loading } from './Loading';
 
 describe('Loading', () => {

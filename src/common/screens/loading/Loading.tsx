@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { useNativeDriver } from './nativeDriver';
 
 const TICKS = 10;

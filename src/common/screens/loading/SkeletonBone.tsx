@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { ShimmerContext } from './ShimmerContext';
 
 const GREY = AppColors.grey300;

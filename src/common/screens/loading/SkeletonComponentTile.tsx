@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { SkeletonBone } from './SkeletonBone';
 
 /** A whole number from 0 up to, not including, half the screen width. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWidget } from '../../../../tests/render';
-import { dialogs } from '../../widgets/dialogs';
+import { renderWidget } from '@tests/render';
+import { dialogs } from '@/common/widgets/dialogs';
 import { SkeletonFullScreenPopUp } from './SkeletonFullScreenPopUp';
 
 describe('SkeletonFullScreenPopUp', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, MyFontWeight } from '../../../theme';
-import { closeDialog, useCloseDialog } from '../../widgets/DialogQueue';
-import { ClearJobOfferIcon } from '../../widgets/icons/ClearJobOfferIcon';
+import { AppColors, MyFontWeight } from '@/theme';
+import { closeDialog, useCloseDialog } from '@/common/widgets/DialogQueue';
+import { ClearJobOfferIcon } from '@/common/widgets/icons/ClearJobOfferIcon';
 
 export interface SkeletonFullScreenPopUpProps {
   /** How many layers the close mark takes away: this pop-up and, past 1, those beneath it. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import { useNativeDriver } from './nativeDriver';
 
 export interface SmallLoadingProps {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The back chevron (assets/arrow-black-15x15.svg). */

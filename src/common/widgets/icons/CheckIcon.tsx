@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** A check mark on a 24-unit grid. */

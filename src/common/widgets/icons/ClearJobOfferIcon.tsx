@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The round close mark of pop-up title bars (assets/clearJobOffer.svg). */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 export interface EyeIconProps extends IconProps {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '../../../theme';
+import { AppColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The default institution picture (assets/Insitiute-icon-default.svg). */

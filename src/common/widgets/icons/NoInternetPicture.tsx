@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-import { AppColors, MyColors } from '../../../theme';
+import { AppColors, MyColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The no-connection picture (assets/no-Internet.svg). */

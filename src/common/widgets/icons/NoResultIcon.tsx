@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { AppColors, MyColors } from '../../../theme';
+import { AppColors, MyColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The empty-search picture (assets/images/noResult.svg). */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors, MyColors } from '../../../theme';
+import { AppColors, MyColors } from '@/theme';
 import type { IconProps } from './IconProps';
 
 /** The default person picture (assets/Dashboard/profile-default-55x55.svg). */

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getScreenWidth } from '../../../common/helpers/comonHelpers';
-import { CustomButton } from '../../../common/widgets/CustomButton';
-import { dialogs } from '../../../common/widgets/dialogs';
-import { NoticeCloseButton } from '../../../common/widgets/NoticeCloseButton';
-import { globalNavigator } from '../../../main/routes';
-import { AppColors } from '../../../theme';
+import { getScreenWidth } from '@/common/helpers/comonHelpers';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import { dialogs } from '@/common/widgets/dialogs';
+import { NoticeCloseButton } from '@/common/widgets/NoticeCloseButton';
+import { globalNavigator } from '@/main/routes';
+import { AppColors } from '@/theme';
 
 function LogoutQuestion() {
   const buttonWidth = getScreenWidth(0.5) - 45;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { INSTITUTION_PATHS } from '../../../../server/routes/institutionShared';
-import { marker, renderScreen } from '../../../../tests/renderScreen';
-import { useStandInServer } from '../../../../tests/standIn';
-import type { RootStore } from '../../../main/RootStore';
-import { signedInRoot as tokenCheckedRoot } from '../../stores/testing/storeHarness';
+import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { marker, renderScreen } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import type { RootStore } from '@/main/RootStore';
+import { signedInRoot as tokenCheckedRoot } from '@/institution/stores/testing/storeHarness';
 import { NotifMainScreen } from './NotifMainScreen';
 
 const standIn = useStandInServer();

@@ -13,18 +13,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  handleNitificationClik,
-  navigatToDashboard,
-} from '../../../common/splashScreen/myFirebaseInit';
-import { useShownRef } from '../../../common/helpers/useShownRef';
-import { Loading } from '../../../common/screens/loading/Loading';
-import { CustomButton } from '../../../common/widgets/CustomButton';
-import type { RootStackParamList } from '../../../main/routes';
-import { useRootStore } from '../../../main/StoreContext';
-import { AppColors } from '../../../theme';
-import type { MyNotification } from '../../models/MyNotification';
-import { InstitutionAppBar2 } from '../../widgets/InstitutionAppBar2';
+import { handleNitificationClik, navigatToDashboard } from '@/common/splashScreen/myFirebaseInit';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { Loading } from '@/common/screens/loading/Loading';
+import { CustomButton } from '@/common/widgets/CustomButton';
+import type { RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import type { MyNotification } from '@/institution/models/MyNotification';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
 type Props = StackScreenProps<RootStackParamList, 'NotifMainScreen'>;
 

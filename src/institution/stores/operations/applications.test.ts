@@ -1,8 +1,8 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import { MyApplication } from '../../models/MyApplication';
-import type { InstitutionStore } from '../InstitutionStore';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import { MyApplication } from '@/institution/models/MyApplication';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 
 const standIn = useStandInServer();
 

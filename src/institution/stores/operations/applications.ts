@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '../../../common/helpers/logger';
-import type { Outcome } from '../../../common/helpers/outcome';
-import { readWith } from '../../../common/models/readJson';
-import { int } from '../../models/jsonKinds';
-import { MyApplication } from '../../models/MyApplication';
-import { MyApplicationStatus } from '../../models/MyApplicationStatus';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import { logger } from '@/common/helpers/logger';
+import type { Outcome } from '@/common/helpers/outcome';
+import { readWith } from '@/common/models/readJson';
+import { int } from '@/institution/models/jsonKinds';
+import { MyApplication } from '@/institution/models/MyApplication';
+import { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postJsonTo } from './send';
 

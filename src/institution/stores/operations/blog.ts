@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { readWith } from '../../../common/models/readJson';
-import { Blog } from '../../models/Blog';
-import { int } from '../../models/jsonKinds';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import { readWith } from '@/common/models/readJson';
+import { Blog } from '@/institution/models/Blog';
+import { int } from '@/institution/models/jsonKinds';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from './send';
 

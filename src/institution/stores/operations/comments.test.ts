@@ -1,9 +1,9 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import type { MyFeed } from '../../../common/models/post/MyFeed';
-import { PostReaction } from '../../../common/models/post/PostReaction';
-import type { InstitutionStore } from '../InstitutionStore';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import type { MyFeed } from '@/common/models/post/MyFeed';
+import { PostReaction } from '@/common/models/post/PostReaction';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 
 const standIn = useStandInServer();
 

@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import type { QueryMap } from '../../../common/helpers/dioRequests';
-import type { Outcome } from '../../../common/helpers/outcome';
-import type { MyFeed } from '../../../common/models/post/MyFeed';
-import { PostReaction } from '../../../common/models/post/PostReaction';
-import { readWith } from '../../../common/models/readJson';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import type { QueryMap } from '@/common/helpers/dioRequests';
+import type { Outcome } from '@/common/helpers/outcome';
+import type { MyFeed } from '@/common/models/post/MyFeed';
+import { PostReaction } from '@/common/models/post/PostReaction';
+import { readWith } from '@/common/models/readJson';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from './send';
 

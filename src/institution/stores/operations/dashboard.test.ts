@@ -1,7 +1,7 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import { RootStore } from '../../../main/RootStore';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import { RootStore } from '@/main/RootStore';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 import { readDashboard } from './dashboard';
 
 const standIn = useStandInServer();

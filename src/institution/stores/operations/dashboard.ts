@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import type { Outcome } from '../../../common/helpers/outcome';
-import { MyRegion } from '../../../common/models/MyRegion';
-import { readWith } from '../../../common/models/readJson';
-import { Institute } from '../../models/Institute';
-import { InstituteMore } from '../../models/InstituteMore';
-import { asText, int, optionalList, text } from '../../models/jsonKinds';
-import { MyNotification } from '../../models/MyNotification';
-import { MyPackage } from '../../models/MyPackage';
-import { MyPieData } from '../../models/MyPieData';
-import { Stafftype } from '../../models/Stafftype';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import type { Outcome } from '@/common/helpers/outcome';
+import { MyRegion } from '@/common/models/MyRegion';
+import { readWith } from '@/common/models/readJson';
+import { Institute } from '@/institution/models/Institute';
+import { InstituteMore } from '@/institution/models/InstituteMore';
+import { asText, int, optionalList, text } from '@/institution/models/jsonKinds';
+import { MyNotification } from '@/institution/models/MyNotification';
+import { MyPackage } from '@/institution/models/MyPackage';
+import { MyPieData } from '@/institution/models/MyPieData';
+import { Stafftype } from '@/institution/models/Stafftype';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom } from './send';
 

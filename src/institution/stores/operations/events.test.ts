@@ -1,11 +1,11 @@
 /**
  * @jest-environment ./tests/timeZoneEnvironment.js
  */
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import { MyEvent } from '../../models/MyEvent';
-import { MyTimeZone } from '../../models/MyTimeZone';
-import { signedInRoot, trackUnhandledRejections } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import { MyEvent } from '@/institution/models/MyEvent';
+import { MyTimeZone } from '@/institution/models/MyTimeZone';
+import { signedInRoot, trackUnhandledRejections } from '@/institution/stores/testing/storeHarness';
 import { getTimeZones, readEvents } from './events';
 
 declare const setTestTimeZone: (zone: string) => void;

@@ -7,24 +7,24 @@ import {
   getTimeAmPM,
   getTimeFromDateTime,
   toLocalIsoText,
-} from '../../../common/helpers/dateTimePickerController';
-import { logger } from '../../../common/helpers/logger';
-import type { Outcome } from '../../../common/helpers/outcome';
-import { ModelReadError } from '../../../common/models/ModelReadError';
-import { MyRegion } from '../../../common/models/MyRegion';
-import { readWith } from '../../../common/models/readJson';
-import { BoothDesign } from '../../models/BoothDesign';
-import { eachRow, int, optionalList } from '../../models/jsonKinds';
-import { MyEvent } from '../../models/MyEvent';
-import { MyTimeZone } from '../../models/MyTimeZone';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+} from '@/common/helpers/dateTimePickerController';
+import { logger } from '@/common/helpers/logger';
+import type { Outcome } from '@/common/helpers/outcome';
+import { ModelReadError } from '@/common/models/ModelReadError';
+import { MyRegion } from '@/common/models/MyRegion';
+import { readWith } from '@/common/models/readJson';
+import { BoothDesign } from '@/institution/models/BoothDesign';
+import { eachRow, int, optionalList } from '@/institution/models/jsonKinds';
+import { MyEvent } from '@/institution/models/MyEvent';
+import { MyTimeZone } from '@/institution/models/MyTimeZone';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from './send';
 
 /** The bundled time-zone list; evaluated on first use, not at start-up. */
 function loadTimeZoneAsset(): unknown {
-  return require('../../../../assets/jsons/timeZones.json');
+  return require('@assets/jsons/timeZones.json');
 }
 
 export async function getTimeZones(

@@ -1,8 +1,8 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import { GenericResponse } from '../../../common/helpers/generic_response';
-import { Stallentry } from '../../models/Stallentry';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import { GenericResponse } from '@/common/helpers/generic_response';
+import { Stallentry } from '@/institution/models/Stallentry';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 
 const standIn = useStandInServer();
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { GenericResponse } from '../../../common/helpers/generic_response';
-import { PhysicalEvent } from '../../models/PhysicalEvent';
-import { RateResponse } from '../../models/RateResponse';
-import { Stallentry } from '../../models/Stallentry';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply, type ReplyFailure } from '../replyRules';
+import { GenericResponse } from '@/common/helpers/generic_response';
+import { PhysicalEvent } from '@/institution/models/PhysicalEvent';
+import { RateResponse } from '@/institution/models/RateResponse';
+import { Stallentry } from '@/institution/models/Stallentry';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply, type ReplyFailure } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from './send';
 

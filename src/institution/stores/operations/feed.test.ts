@@ -1,15 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { useStandInServer } from '../../../../tests/standIn';
-import { urlToFile } from '../../../common/helpers/filesHelper';
-import type { LocalFile } from '../../../common/models/MyLocalFile';
-import { MyFeed } from '../../../common/models/post/MyFeed';
-import type { InstitutionStore } from '../InstitutionStore';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { useStandInServer } from '@tests/standIn';
+import { urlToFile } from '@/common/helpers/filesHelper';
+import type { LocalFile } from '@/common/models/MyLocalFile';
+import { MyFeed } from '@/common/models/post/MyFeed';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 import { POST_TIMEOUT_MS, readFeedPage } from './feed';
 
-jest.mock('../../../platform/tempFiles', () => ({
+jest.mock('@/platform/tempFiles', () => ({
   writeTempFile: jest.fn(async (name: string, bytes: Uint8Array, mimeType?: string) => ({
     uri: `file:///cache/${name}`,
     name,

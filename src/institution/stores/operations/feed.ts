@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '../../../common/helpers/logger';
-import type { Outcome } from '../../../common/helpers/outcome';
-import type { LocalFile } from '../../../common/models/MyLocalFile';
-import { MyFeed } from '../../../common/models/post/MyFeed';
-import { readWith } from '../../../common/models/readJson';
-import { int, optionalList, parseWhole } from '../../models/jsonKinds';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import { logger } from '@/common/helpers/logger';
+import type { Outcome } from '@/common/helpers/outcome';
+import type { LocalFile } from '@/common/models/MyLocalFile';
+import { MyFeed } from '@/common/models/post/MyFeed';
+import { readWith } from '@/common/models/readJson';
+import { int, optionalList, parseWhole } from '@/institution/models/jsonKinds';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postFormTo } from './send';
 

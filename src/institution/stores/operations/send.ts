@@ -1,4 +1,4 @@
-import { apiUrl } from '../../../config/buildSettings';
+import { apiUrl } from '@/config/buildSettings';
 import {
   dioget,
   dioPost,
@@ -6,7 +6,7 @@ import {
   type DioReply,
   type QueryMap,
   type TokenSource,
-} from '../../../common/helpers/dioRequests';
+} from '@/common/helpers/dioRequests';
 
 // Thunks for `judgeReply`: every user, server or scan value travels as an encoded query parameter
 // or body field, never pasted into the address.

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import type { Outcome } from '../../../common/helpers/outcome';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import type { Outcome } from '@/common/helpers/outcome';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from './send';
 

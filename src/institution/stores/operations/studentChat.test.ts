@@ -1,8 +1,8 @@
-import { INSTITUTION_PATHS as PATHS } from '../../../../server/routes/institutionShared';
-import { SEED_CHAT } from '../../../../server/seed/base';
-import { useStandInServer } from '../../../../tests/standIn';
-import { ChatPerson } from '../../../chat/models/ChatPerson';
-import { signedInRoot } from '../testing/storeHarness';
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { SEED_CHAT } from '@server/seed/base';
+import { useStandInServer } from '@tests/standIn';
+import { ChatPerson } from '@/chat/models/ChatPerson';
+import { signedInRoot } from '@/institution/stores/testing/storeHarness';
 
 const standIn = useStandInServer();
 

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import type { ChatPerson } from '../../../chat/models/ChatPerson';
-import type { Outcome } from '../../../common/helpers/outcome';
-import { readWith } from '../../../common/models/readJson';
-import { asText, optionalList, text, textForm } from '../../models/jsonKinds';
-import type { InstitutionStore } from '../InstitutionStore';
-import { judgeReply } from '../replyRules';
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { Outcome } from '@/common/helpers/outcome';
+import { readWith } from '@/common/models/readJson';
+import { asText, optionalList, text, textForm } from '@/institution/models/jsonKinds';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { judgeReply } from '@/institution/stores/replyRules';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from './send';
 

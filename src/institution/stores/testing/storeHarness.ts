@@ -1,9 +1,9 @@
 // Test helpers: a signed-in root against the stand-in server, and snapshots of store state.
 import { toJS } from 'mobx';
 
-import { SEED_TOKEN, SEED_USER_ID } from '../../../../server/seed/base';
-import { Profile } from '../../../common/models/Profile';
-import { RootStore } from '../../../main/RootStore';
+import { SEED_TOKEN, SEED_USER_ID } from '@server/seed/base';
+import { Profile } from '@/common/models/Profile';
+import { RootStore } from '@/main/RootStore';
 
 /** A root whose user is signed in with the seeded session and has passed the token check. */
 export async function signedInRoot(): Promise<RootStore> {

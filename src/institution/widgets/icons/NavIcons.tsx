@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, MyColors } from '../../../theme';
+import { AppColors, MyColors } from '@/theme';
 
 export type NavIconName = 'dashboard' | 'applications' | 'event' | 'news' | 'blog' | 'more';
 
