@@ -4,9 +4,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { logger } from '../src/common/helpers/logger';
-import { MyApplication } from '../src/institution/models/MyApplication';
-import { readFeedPage } from '../src/institution/stores/operations/feed';
+import { logger } from '@/common/helpers/logger';
+import { MyApplication } from '@/institution/models/MyApplication';
+import { readFeedPage } from '@/institution/stores/operations/feed';
 
 const ROWS = 1000;
 const RUNS = 15;

@@ -1,4 +1,4 @@
-import { apiUrl } from '../src/config/buildSettings';
+import { apiUrl } from '@/config/buildSettings';
 import { baseSeed } from './seed/base';
 import type { Session, StaffUser, StandInState } from './state';
 import type { Fault, HttpMethod, StandInReply, StandInRequest } from './types';

@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeAllDialogs } from '@/common/widgets/DialogQueue';
-import { DialogHost } from '@/common/widgets/DialogHost';
+import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
+import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 
 export const testMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, type RootStackParamList, type RouteName } from '@/main/routes';
 import { RootStore } from '@/main/RootStore';
 import { StoreProvider } from '@/main/StoreContext';
-import { DialogHost } from '@/common/widgets/DialogHost';
+import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -5,9 +5,9 @@ import { dioget } from '@/common/helpers/dioRequests';
 import { logger } from '@/common/helpers/logger';
 import type { MyLocalFile } from '@/common/models/MyLocalFile';
 import type { UserStore } from '@/common/stores/UserStore';
-import { judgeReply } from '@/institution/stores/replyRules';
-import { ChatPerson } from './models/ChatPerson';
-import type { MyMessage } from './models/MyMessage';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { ChatPerson } from '@/chat/models/ChatPerson';
+import type { MyMessage } from '@/chat/models/MyMessage';
 
 export interface ChatStoreRoot {
   readonly userStore: UserStore;

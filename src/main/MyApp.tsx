@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/common/helpers/toastConfig';
-import { DialogHost } from '@/common/widgets/DialogHost';
+import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 import { AppColors } from '@/theme';
 import { navigationRef, type RootStackParamList } from './routes';
 import { transitionOptions } from './transitions';

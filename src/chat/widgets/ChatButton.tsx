@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';

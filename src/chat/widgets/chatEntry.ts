@@ -1,4 +1,4 @@
-import { dialogs } from '@/common/widgets/dialogs';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { globalNavigator } from '@/main/routes';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { asText, eachRow, text } from '@/institution/models/jsonKinds';
+import { asText, eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from './readJson';
 
 const regionSchema = z.object({

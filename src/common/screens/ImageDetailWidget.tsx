@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme';
-import { IosBackButton } from '@/common/widgets/IosBackButton';
+import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface ImageDetailWidgetProps {

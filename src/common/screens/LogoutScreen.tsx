@@ -6,7 +6,7 @@ import { useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/common/helpers/logger';
-import { Loading } from './loading/Loading';
+import { Loading } from '@/common/widgets/loading/Loading';
 
 /** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */
 export function LogoutScreen() {

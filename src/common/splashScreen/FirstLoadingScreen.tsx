@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
-import { Loading } from '@/common/screens/loading/Loading';
+import { Loading } from '@/common/widgets/loading/Loading';
 
 export const TAGLINE = 'Ulvora help students find their dream institution.';
 const TAGLINE_DELAY_MS = 1000;

@@ -9,9 +9,9 @@ import { AppColors, MyFontWeight } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/common/helpers/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
-import { FullScreenLoading } from '@/common/screens/loading/FullScreenLoading';
-import { CustomButton } from '@/common/widgets/CustomButton';
-import { RichTextField } from '@/common/widgets/RichTextField';
+import { FullScreenLoading } from '@/common/widgets/loading/FullScreenLoading';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useForm, useTextController } from '@/common/widgets/form';
 import { onDoneLoading } from './homePage';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { NoInternetPicture } from '@/common/widgets/icons/NoInternetPicture';
-import { CustomButton } from '@/common/widgets/CustomButton';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 
 /** The no-connection card; "Try again" runs the retry action and nothing else. */
 export function NoInternetScreen({ retry }: { retry: () => void }) {

@@ -10,9 +10,9 @@ import { AppColors } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/common/helpers/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
-import { Loading } from '@/common/screens/loading/Loading';
-import { CustomButton } from '@/common/widgets/CustomButton';
-import { RichTextField } from '@/common/widgets/RichTextField';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useForm, useTextController } from '@/common/widgets/form';
 import { EMAIL_ERROR } from './LoginScreen';
 

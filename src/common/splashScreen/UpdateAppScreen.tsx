@@ -7,8 +7,8 @@ import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { launchURL } from '@/common/helpers/comonHelpers';
-import { Loading } from '@/common/screens/loading/Loading';
-import { CustomButton } from '@/common/widgets/CustomButton';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { onDoneLoading } from './homePage';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdateAppScreen'>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { text } from './jsonKinds';
+import { text } from '@/common/helpers/reply/jsonKinds';
 
 const boothSchema = z.object({
   boothurl: text,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRequiredRow, text } from './jsonKinds';
+import { asText, eachRequiredRow, text } from '@/common/helpers/reply/jsonKinds';
 
 const itemSchema = z.object({
   id: asText,

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { webUrl } from '@/config/buildSettings';
 import { readWith } from '@/common/models/readJson';
-import { asText, int, text, wholeText } from './jsonKinds';
+import { asText, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
 import type { MyNotification } from './MyNotification';
 import type { MyPackage } from './MyPackage';
 

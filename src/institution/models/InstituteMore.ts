@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { flag, text } from './jsonKinds';
+import { flag, text } from '@/common/helpers/reply/jsonKinds';
 import { MoreMember } from './MoreMember';
 import { Stafftype } from './Stafftype';
 

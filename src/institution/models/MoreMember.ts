@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRow, text } from './jsonKinds';
+import { asText, eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import type { Stafftype } from './Stafftype';
 
 const memberSchema = z.object({

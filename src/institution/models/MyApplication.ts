@@ -13,7 +13,7 @@ import {
   parseWhole,
   text,
   textForm,
-} from './jsonKinds';
+} from '@/common/helpers/reply/jsonKinds';
 import { MyApplicationFolder } from './MyApplicationFolder';
 
 const scalar = z.union([z.string(), z.number()]);

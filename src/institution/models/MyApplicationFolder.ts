@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { logger } from '@/common/helpers/logger';
 import { readWith } from '@/common/models/readJson';
-import { eachRow, text } from './jsonKinds';
+import { eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import { MyApplicationSubFolder } from './MyApplicationSubFolder';
 
 const folderSchema = z.object({

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { logger } from '@/common/helpers/logger';
 import { readWith } from '@/common/models/readJson';
-import { eachRow, int, text } from './jsonKinds';
+import { eachRow, int, text } from '@/common/helpers/reply/jsonKinds';
 import type { MyApplication } from './MyApplication';
 
 const groupSchema = z.object({

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { eachRow, text } from './jsonKinds';
+import { eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import { MyApplicationFile } from './MyApplicationFile';
 
 const subFolderSchema = z.object({

@@ -8,7 +8,7 @@ import {
 } from '@/common/helpers/dateTimePickerController';
 import { ModelReadError } from '@/common/models/ModelReadError';
 import { readIdListText, readWith } from '@/common/models/readJson';
-import { asText, parseWhole, text, textForm } from './jsonKinds';
+import { asText, parseWhole, text, textForm } from '@/common/helpers/reply/jsonKinds';
 import { MyTimeZone } from './MyTimeZone';
 
 const HOUR_MS = 3_600_000;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { eachRow, flag, text } from './jsonKinds';
+import { eachRow, flag, text } from '@/common/helpers/reply/jsonKinds';
 
 const notificationSchema = z.object({
   studentnotification_text: text,

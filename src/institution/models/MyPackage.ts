@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRow, wholeText } from './jsonKinds';
+import { asText, eachRow, wholeText } from '@/common/helpers/reply/jsonKinds';
 
 const packageSchema = z.object({
   packages_id: asText,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { eachRow } from './jsonKinds';
+import { eachRow } from '@/common/helpers/reply/jsonKinds';
 
 const zoneSchema = z.object({
   value: z.string(),

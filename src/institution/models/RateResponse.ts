@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, text } from './jsonKinds';
+import { asText, text } from '@/common/helpers/reply/jsonKinds';
 
 const rateSchema = z.object({
   status: text,

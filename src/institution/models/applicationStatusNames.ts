@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { parseWhole } from './jsonKinds';
+import { parseWhole } from '@/common/helpers/reply/jsonKinds';
 
 /** The server numbers statuses; the app names them, and finds a status group by its name. */
 const STATUS_NAMES: Record<number, string> = {

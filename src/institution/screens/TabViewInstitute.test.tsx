@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { marker, renderScreen, stackNames } from '@tests/renderScreen';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { navigationRef } from '@/main/routes';
-import { closeAllDialogs } from '@/common/widgets/DialogQueue';
+import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
 import { Institute } from '@/institution/models/Institute';
 import { badgeText } from '@/institution/widgets/CountBadge';
 import { TabViewInstitute } from './TabViewInstitute';

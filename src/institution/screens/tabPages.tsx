@@ -33,7 +33,7 @@ export const TABS: readonly TabDefinition[] = [
     icon: 'more',
     iconWidth: 20,
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    page: () => require('./more/MoreLogoutCard').MoreTabPage,
+    page: () => require('@/institution/screens/more/MoreLogoutCard').MoreTabPage,
   },
 ];
 

@@ -8,7 +8,7 @@ import { GenericResponse } from '@/common/helpers/generic_response';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { MyEvent } from '@/institution/models/MyEvent';
 import type { InstitutionStore } from './InstitutionStore';
-import { signedInRoot, snapshot, trackUnhandledRejections } from './testing/storeHarness';
+import { signedInRoot, snapshot, trackUnhandledRejections } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 const rejections = trackUnhandledRejections();

@@ -21,15 +21,15 @@ import type { MyTimeZone } from '@/institution/models/MyTimeZone';
 import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import type { RateResponse } from '@/institution/models/RateResponse';
 import type { Stallentry } from '@/institution/models/Stallentry';
-import * as applications from './operations/applications';
-import * as blog from './operations/blog';
-import * as comments from './operations/comments';
-import * as dashboard from './operations/dashboard';
-import * as events from './operations/events';
-import * as fairs from './operations/fairs';
-import * as feed from './operations/feed';
-import * as staff from './operations/staff';
-import * as studentChat from './operations/studentChat';
+import * as applications from '@/institution/stores/operations/applications';
+import * as blog from '@/institution/stores/operations/blog';
+import * as comments from '@/institution/stores/operations/comments';
+import * as dashboard from '@/institution/stores/operations/dashboard';
+import * as events from '@/institution/stores/operations/events';
+import * as fairs from '@/institution/stores/operations/fairs';
+import * as feed from '@/institution/stores/operations/feed';
+import * as staff from '@/institution/stores/operations/staff';
+import * as studentChat from '@/institution/stores/operations/studentChat';
 
 /** What the institution store needs of the root: the user store, for the token and basic data. */
 export interface InstitutionStoreRoot {

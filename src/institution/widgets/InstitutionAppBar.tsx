@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
-import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { CountBadge } from './CountBadge';
-import { BellIcon, ChatIcon } from './icons/NavIcons';
+import { BellIcon, ChatIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The main tab screen's bar: the logo, the bell and the chat entry with their badges. */
 export const InstitutionAppBar = observer(function InstitutionAppBar({

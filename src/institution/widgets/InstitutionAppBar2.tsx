@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatButton } from '@/chat/widgets/ChatButton';
 import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
-import { IosBackButton } from '@/common/widgets/IosBackButton';
-import { MyInKWell } from '@/common/widgets/MyInKWell';
+import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { globalNavigator } from '@/main/routes';
 import { AppColors } from '@/theme';
 import { appBarStyles } from './InstitutionAppBar';
-import { BellIcon } from './icons/NavIcons';
+import { BellIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The inner screens' bar with the bell and the chat entry; on the list itself the bell goes back. */
 export function InstitutionAppBar2({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IosBackButton } from '@/common/widgets/IosBackButton';
+import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { AppColors } from '@/theme';
 import { appBarStyles } from './InstitutionAppBar';
 

@@ -10,7 +10,7 @@ import {
   text,
   textForm,
   wholeText,
-} from '@/institution/models/jsonKinds';
+} from '@/common/helpers/reply/jsonKinds';
 import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';
 import { postTime } from './postTime';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { eachRow, text } from '@/institution/models/jsonKinds';
+import { eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from '@/common/models/readJson';
 
 const imageSchema = z.object({ feedfiles_url: text });

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-import { asText, eachRequiredRow, text } from '@/institution/models/jsonKinds';
+import { asText, eachRequiredRow, text } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from '@/common/models/readJson';
 import { postTime } from './postTime';
 

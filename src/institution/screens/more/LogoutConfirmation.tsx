@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth } from '@/common/helpers/comonHelpers';
-import { CustomButton } from '@/common/widgets/CustomButton';
-import { dialogs } from '@/common/widgets/dialogs';
-import { NoticeCloseButton } from '@/common/widgets/NoticeCloseButton';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { NoticeCloseButton } from '@/common/widgets/notices/NoticeCloseButton';
 import { globalNavigator } from '@/main/routes';
 import { AppColors } from '@/theme';
 

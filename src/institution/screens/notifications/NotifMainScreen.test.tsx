@@ -5,7 +5,7 @@ import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
 import { marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import type { RootStore } from '@/main/RootStore';
-import { signedInRoot as tokenCheckedRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot as tokenCheckedRoot } from '@tests/storeHarness';
 import { NotifMainScreen } from './NotifMainScreen';
 
 const standIn = useStandInServer();

@@ -15,8 +15,8 @@ import {
 
 import { handleNitificationClik, navigatToDashboard } from '@/common/splashScreen/myFirebaseInit';
 import { useShownRef } from '@/common/helpers/useShownRef';
-import { Loading } from '@/common/screens/loading/Loading';
-import { CustomButton } from '@/common/widgets/CustomButton';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';

@@ -2,7 +2,7 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { MyApplication } from '@/institution/models/MyApplication';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

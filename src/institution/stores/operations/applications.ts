@@ -4,13 +4,13 @@ import { z } from 'zod';
 import { logger } from '@/common/helpers/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
-import { int } from '@/institution/models/jsonKinds';
+import { int } from '@/common/helpers/reply/jsonKinds';
 import { MyApplication } from '@/institution/models/MyApplication';
 import { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
-import { getFrom, postJsonTo } from './send';
+import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 
 /** The first group that bears the status name. */
 function groupNamed(

@@ -1,7 +1,7 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { Blog } from '@/institution/models/Blog';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

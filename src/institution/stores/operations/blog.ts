@@ -3,11 +3,11 @@ import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
 import { Blog } from '@/institution/models/Blog';
-import { int } from '@/institution/models/jsonKinds';
+import { int } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom } from './send';
+import { getFrom } from '@/common/helpers/reply/send';
 
 const pageSchema = z.object({ blog: z.unknown(), totalresult: int });
 const listSchema = z.object({ blog: z.unknown() });

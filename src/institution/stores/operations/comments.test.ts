@@ -3,7 +3,7 @@ import { useStandInServer } from '@tests/standIn';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { PostReaction } from '@/common/models/post/PostReaction';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

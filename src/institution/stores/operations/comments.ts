@@ -7,9 +7,9 @@ import type { MyFeed } from '@/common/models/post/MyFeed';
 import { PostReaction } from '@/common/models/post/PostReaction';
 import { readWith } from '@/common/models/readJson';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom } from './send';
+import { getFrom } from '@/common/helpers/reply/send';
 
 const commentsSchema = z.object({ gotcomments: z.unknown() });
 

@@ -1,7 +1,7 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { RootStore } from '@/main/RootStore';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 import { readDashboard } from './dashboard';
 
 const standIn = useStandInServer();

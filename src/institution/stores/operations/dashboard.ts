@@ -6,15 +6,15 @@ import { MyRegion } from '@/common/models/MyRegion';
 import { readWith } from '@/common/models/readJson';
 import { Institute } from '@/institution/models/Institute';
 import { InstituteMore } from '@/institution/models/InstituteMore';
-import { asText, int, optionalList, text } from '@/institution/models/jsonKinds';
+import { asText, int, optionalList, text } from '@/common/helpers/reply/jsonKinds';
 import { MyNotification } from '@/institution/models/MyNotification';
 import { MyPackage } from '@/institution/models/MyPackage';
 import { MyPieData } from '@/institution/models/MyPieData';
 import { Stafftype } from '@/institution/models/Stafftype';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
-import { getFrom } from './send';
+import { getFrom } from '@/common/helpers/reply/send';
 
 /** The country chart keeps the twelve largest countries. */
 const MAX_COUNTRIES = 12;

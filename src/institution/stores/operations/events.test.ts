@@ -5,7 +5,7 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { MyEvent } from '@/institution/models/MyEvent';
 import { MyTimeZone } from '@/institution/models/MyTimeZone';
-import { signedInRoot, trackUnhandledRejections } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot, trackUnhandledRejections } from '@tests/storeHarness';
 import { getTimeZones, readEvents } from './events';
 
 declare const setTestTimeZone: (zone: string) => void;

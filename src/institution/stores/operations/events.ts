@@ -14,13 +14,13 @@ import { ModelReadError } from '@/common/models/ModelReadError';
 import { MyRegion } from '@/common/models/MyRegion';
 import { readWith } from '@/common/models/readJson';
 import { BoothDesign } from '@/institution/models/BoothDesign';
-import { eachRow, int, optionalList } from '@/institution/models/jsonKinds';
+import { eachRow, int, optionalList } from '@/common/helpers/reply/jsonKinds';
 import { MyEvent } from '@/institution/models/MyEvent';
 import { MyTimeZone } from '@/institution/models/MyTimeZone';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom, postJsonTo } from './send';
+import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 
 /** The bundled time-zone list; evaluated on first use, not at start-up. */
 function loadTimeZoneAsset(): unknown {

@@ -2,7 +2,7 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { GenericResponse } from '@/common/helpers/generic_response';
 import { Stallentry } from '@/institution/models/Stallentry';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

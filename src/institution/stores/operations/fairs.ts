@@ -5,9 +5,9 @@ import { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import { RateResponse } from '@/institution/models/RateResponse';
 import { Stallentry } from '@/institution/models/Stallentry';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply, type ReplyFailure } from '@/institution/stores/replyRules';
+import { judgeReply, type ReplyFailure } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom } from './send';
+import { getFrom } from '@/common/helpers/reply/send';
 
 // These two lists count HTTP 200 alone as success; a failure keeps what the screens show.
 

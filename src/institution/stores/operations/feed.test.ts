@@ -6,7 +6,7 @@ import { urlToFile } from '@/common/helpers/filesHelper';
 import type { LocalFile } from '@/common/models/MyLocalFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 import { POST_TIMEOUT_MS, readFeedPage } from './feed';
 
 jest.mock('@/platform/tempFiles', () => ({

@@ -6,11 +6,11 @@ import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/common/models/MyLocalFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
-import { int, optionalList, parseWhole } from '@/institution/models/jsonKinds';
+import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
-import { getFrom, postFormTo } from './send';
+import { getFrom, postFormTo } from '@/common/helpers/reply/send';
 
 /** The post upload's time-out, ms. */
 export const POST_TIMEOUT_MS = 2000000;

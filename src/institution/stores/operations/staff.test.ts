@@ -1,6 +1,6 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
-import { signedInRoot, snapshot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot, snapshot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 
 import type { Outcome } from '@/common/helpers/outcome';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom, postJsonTo } from './send';
+import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 
 export interface StaffInvitation {
   email: string;

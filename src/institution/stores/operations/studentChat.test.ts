@@ -2,7 +2,7 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { SEED_CHAT } from '@server/seed/base';
 import { useStandInServer } from '@tests/standIn';
 import { ChatPerson } from '@/chat/models/ChatPerson';
-import { signedInRoot } from '@/institution/stores/testing/storeHarness';
+import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 

@@ -4,11 +4,11 @@ import { z } from 'zod';
 import type { ChatPerson } from '@/chat/models/ChatPerson';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
-import { asText, optionalList, text, textForm } from '@/institution/models/jsonKinds';
+import { asText, optionalList, text, textForm } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { judgeReply } from '@/institution/stores/replyRules';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
-import { getFrom, postJsonTo } from './send';
+import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 
 const studentSchema = z.object({
   student: z.object({

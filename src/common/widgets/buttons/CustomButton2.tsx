@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { widthStyle } from './widthStyle';
+import { widthStyle } from '@/common/widgets/layout/widthStyle';
 
 export interface CustomButton2Props {
   label: string;

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontWeight } from '@/theme';
-import type { IconProps } from './icons/IconProps';
+import type { IconProps } from '@/common/widgets/icons/IconProps';
 
 export interface AppliPromoteProps {
   /** The drawn icon of the card; shown 20 wide in the text colour. */

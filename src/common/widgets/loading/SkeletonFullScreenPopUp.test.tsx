@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWidget } from '@tests/render';
-import { dialogs } from '@/common/widgets/dialogs';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { SkeletonFullScreenPopUp } from './SkeletonFullScreenPopUp';
 
 describe('SkeletonFullScreenPopUp', () => {

@@ -5,7 +5,7 @@ import { AppColors, MyFontWeight } from '@/theme';
 import { NoticeDivider } from './NoticeDivider';
 import { NoticeFrame } from './NoticeFrame';
 import type { NoticeStore } from './NoticeStore';
-import { dividers } from './dividers';
+import { dividers } from '@/common/widgets/layout/dividers';
 
 interface PlanLine {
   name: string;

@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { CheckIcon } from './icons/CheckIcon';
+import { CheckIcon } from '@/common/widgets/icons/CheckIcon';
 
 export interface MyRecCheckboxProps {
   checked: boolean;

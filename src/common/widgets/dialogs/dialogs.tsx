@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { closeAllDialogs, closeDialog, openDialog } from './DialogQueue';
-import type { NoticeStore } from './NoticeStore';
-import { PackageUpgradeNotice } from './PackageUpgradeNotice';
-import { ProfileSetUpNotice } from './ProfileSetUpNotice';
-import { WelcomeNotice } from './WelcomeNotice';
+import type { NoticeStore } from '@/common/widgets/notices/NoticeStore';
+import { PackageUpgradeNotice } from '@/common/widgets/notices/PackageUpgradeNotice';
+import { ProfileSetUpNotice } from '@/common/widgets/notices/ProfileSetUpNotice';
+import { WelcomeNotice } from '@/common/widgets/notices/WelcomeNotice';
 
 /** A modal dialog over the current screen; a tap outside it closes it. */
 function customPopUp(content: ReactNode, height: number): void {

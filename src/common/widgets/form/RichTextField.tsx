@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
-import { EyeIcon } from './icons/EyeIcon';
-import { EyeOffIcon } from './icons/EyeOffIcon';
-import { applyFormatters, type InputFormatter } from './form/InputFormatters';
-import type { FormKey } from './form/FormKey';
-import { TextController } from './form/TextController';
+import { EyeIcon } from '@/common/widgets/icons/EyeIcon';
+import { EyeOffIcon } from '@/common/widgets/icons/EyeOffIcon';
+import { applyFormatters, type InputFormatter } from './InputFormatters';
+import type { FormKey } from './FormKey';
+import { TextController } from './TextController';
 
 export type FieldValidator = (text: string) => string | null | undefined;
 

@@ -6,7 +6,7 @@ import { launchURL } from '@/common/helpers/comonHelpers';
 import { getDialogEntries } from './DialogQueue';
 import { MyActionSheet } from './MyActionSheet';
 import { MyCupertinoActionSheetAction } from './MyCupertinoActionSheetAction';
-import type { NoticeStore } from './NoticeStore';
+import type { NoticeStore } from '@/common/widgets/notices/NoticeStore';
 import { dialogs } from './dialogs';
 
 jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(() => Promise.resolve()) }));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontWeight } from '@/theme';
-import { NoResultIcon } from './icons/NoResultIcon';
+import { NoResultIcon } from '@/common/widgets/icons/NoResultIcon';
 
 export interface MyEmptySearchProps {
   topGap?: number;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWidget } from '@tests/render';
 import { AppColors } from '@/theme';
-import { closeAllDialogs } from './DialogQueue';
+import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
 import {
   REGION_NOT_IN_PROFILE,
   SelectRegionsView,

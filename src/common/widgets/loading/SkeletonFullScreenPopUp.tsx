@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontWeight } from '@/theme';
-import { closeDialog, useCloseDialog } from '@/common/widgets/DialogQueue';
+import { closeDialog, useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { ClearJobOfferIcon } from '@/common/widgets/icons/ClearJobOfferIcon';
 
 export interface SkeletonFullScreenPopUpProps {

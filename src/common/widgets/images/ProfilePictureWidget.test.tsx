@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { renderWidget } from '@tests/render';
-import { ProfileDefaultIcon } from './icons/ProfileDefaultIcon';
+import { ProfileDefaultIcon } from '@/common/widgets/icons/ProfileDefaultIcon';
 import { ProfilePictureWidget } from './ProfilePictureWidget';
 import { UserPicWidget } from './UserPicWidget';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-import type { IconProps } from './icons/IconProps';
+import type { IconProps } from '@/common/widgets/icons/IconProps';
 import { useLoadedPicture } from './useLoadedPicture';
 
 export interface ProfilePictureWidgetProps {

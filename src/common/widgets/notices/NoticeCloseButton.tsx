@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { CloseIcon } from './icons/CloseIcon';
+import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 
 /** The close cross at the top right of a notice. */
 export function NoticeCloseButton({ onTap }: { onTap: () => void }) {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { ProfileDefaultIcon } from './icons/ProfileDefaultIcon';
+import { ProfileDefaultIcon } from '@/common/widgets/icons/ProfileDefaultIcon';
 import { useLoadedPicture } from './useLoadedPicture';
 
 export interface UserPicWidgetProps {

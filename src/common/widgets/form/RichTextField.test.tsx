@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWidget } from '@tests/render';
 import { AppColors } from '@/theme';
-import { FormKey } from './form/FormKey';
-import { InputFormatters } from './form/InputFormatters';
-import { TextController } from './form/TextController';
+import { FormKey } from './FormKey';
+import { InputFormatters } from './InputFormatters';
+import { TextController } from './TextController';
 import { RichTextField } from './RichTextField';
 
 function inputStyle(name: string) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { ArrowBackIcon } from './icons/ArrowBackIcon';
+import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
 
 export interface IosBackButtonProps {
   color?: string;

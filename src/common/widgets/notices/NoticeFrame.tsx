@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { launchURL } from '@/common/helpers/comonHelpers';
-import { CustomButton } from './CustomButton';
-import { useCloseDialog } from './DialogQueue';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { NoticeCloseButton } from './NoticeCloseButton';
 import { NoticeDivider } from './NoticeDivider';
-import { dividers } from './dividers';
+import { dividers } from '@/common/widgets/layout/dividers';
 
 export interface NoticeFrameProps {
   title: string;

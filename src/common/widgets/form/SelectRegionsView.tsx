@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 import { logger } from '@/common/helpers/logger';
-import { MyRecCheckbox } from './MyRecCheckbox';
-import type { NoticeStore } from './NoticeStore';
-import { dialogs } from './dialogs';
-import { DeleteIcon } from './icons/DeleteIcon';
+import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
+import type { NoticeStore } from '@/common/widgets/notices/NoticeStore';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
 
 export interface RegionEntry {
   readonly uvregionId: string | null;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { widthStyle } from './widthStyle';
-import { SmallLoading } from '@/common/screens/loading/SmallLoading';
+import { widthStyle } from '@/common/widgets/layout/widthStyle';
+import { SmallLoading } from '@/common/widgets/loading/SmallLoading';
 
 export interface CustomButtonProps {
   text: string;

@@ -1,7 +1,7 @@
 // Test helpers: a signed-in root against the stand-in server, and snapshots of store state.
 import { toJS } from 'mobx';
 
-import { SEED_TOKEN, SEED_USER_ID } from '@server/seed/base';
+import { SEED_TOKEN, SEED_USER_ID } from '../server/seed/base';
 import { Profile } from '@/common/models/Profile';
 import { RootStore } from '@/main/RootStore';
 
