@@ -173,8 +173,8 @@ function shareStatus(req: StandInRequest, server: StandInServer) {
     // The platform's own video stays only when the edit says to keep it.
     Object.assign(post, { videotype, videoid, videourl, thumb: '' });
   }
-  // An edit keeps its id; the platform answers 0 for it.
-  return success({ newfeedid: editing === 'true' ? 0 : post.id });
+  // An edit keeps its id, so the platform sends no new one.
+  return editing === 'true' ? success() : success({ newfeedid: post.id });
 }
 
 function newComment(server: StandInServer, user: StaffUser, feedId: number, text: string) {

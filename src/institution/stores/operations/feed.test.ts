@@ -363,12 +363,14 @@ describe('postEditFeed', () => {
   it.each([
     ['a new post answered with id 0 fails', 'false', 0, 401],
     ['a new post answered with id "0" fails', 'false', '0', 401],
+    ['a new post answered without an id fails', 'false', undefined, 401],
     ['an edit answered with id 0 succeeds', 'true', 0, 200],
+    ['an edit answered without an id succeeds', 'true', undefined, 200],
     ['a new post answered with an id succeeds', 'false', 77, 200],
   ] as const)('%s', async (_case, editing, newfeedid, outcome) => {
     standIn.server.fail(PATHS.shareStatus, {
       kind: 'body',
-      body: { status: 'success', newfeedid },
+      body: newfeedid === undefined ? { status: 'success' } : { status: 'success', newfeedid },
     });
     const s = await store();
     await expect(s.postEditFeed(editing, new MyFeed({ text: 'x' }), null, false)).resolves.toBe(

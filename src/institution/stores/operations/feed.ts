@@ -153,7 +153,8 @@ export async function postForm(
   return { form, fields };
 }
 
-const sharedSchema = z.object({ newfeedid: z.union([z.number(), z.string()]) });
+// An edit may come back without a new id; only a new post needs one.
+const sharedSchema = z.object({ newfeedid: z.union([z.number(), z.string()]).nullish() });
 
 /**
  * Creates a post (`editing` "false") or replaces an existing one's text, audience and media. A new
@@ -191,9 +192,10 @@ export async function postEditFeed(
     },
   );
   if (!result.ok) return 401;
-  // "0" as well as 0: the server made no post.
-  const noNewPost = parseWhole(result.value) === 0;
-  return editing === 'true' || !noNewPost ? 200 : 401;
+  if (editing === 'true') return 200;
+  // "0" as well as 0, or no id at all: the server made no post.
+  const id = result.value;
+  return id == null || parseWhole(id) === 0 ? 401 : 200;
 }
 
 export async function deletePost(store: InstitutionStore, post: MyFeed): Promise<Outcome> {
