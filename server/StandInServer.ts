@@ -217,6 +217,10 @@ export class StandInServer {
         case 'delay':
           if (!(await wait(fault.ms, options.signal))) return null;
           break;
+        case 'late': {
+          const reply = await this.dispatch(req);
+          return (await wait(fault.ms, options.signal)) ? reply : null;
+        }
       }
     }
     return this.dispatch(req);

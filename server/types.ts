@@ -43,6 +43,8 @@ export interface StandInReply {
 export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
+  /** Answers at once but delivers the reply only after `ms` (a reply still on its way). */
+  | { kind: 'late'; ms: number }
   | { kind: 'malformed' }
   | { kind: 'body'; body: unknown }
   | { kind: 'drop' };

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { apiUrl } from '@/config/buildSettings';
-import { dioget } from '@/common/helpers/dioRequests';
 import { logger } from '@/common/helpers/logger';
 import type { MyLocalFile } from '@/common/models/MyLocalFile';
 import type { UserStore } from '@/common/stores/UserStore';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { getFrom } from '@/common/helpers/reply/send';
 import { ChatPerson } from '@/chat/models/ChatPerson';
 import type { MyMessage } from '@/chat/models/MyMessage';
 
@@ -32,9 +31,8 @@ export class ChatStore {
 
   /** The people list; null on any failure, and the list held stays as it was. */
   async getAccManagersList(): Promise<ChatPerson[] | null> {
-    const result = await judgeReply(
-      () => dioget(apiUrl(PEOPLE_LIST_PATH), this.root.userStore),
-      (body) => ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
+    const result = await judgeReply(getFrom(this.root.userStore, PEOPLE_LIST_PATH), (body) =>
+      ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
     );
     if (!result.ok) return null;
     logger.log(result.body);

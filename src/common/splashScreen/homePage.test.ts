@@ -150,14 +150,35 @@ describe('start-up landing', () => {
     expect(memoryValues.get(PREF_HAS_DATA)).toBe('Status.Authenticated');
   });
 
-  it('a token-check reply that cannot be read counts as a failed check', async () => {
-    standIn.server.fail(SESSION_PATHS.tokenCheck, {
-      kind: 'body',
-      body: { status: 'success', user_info: 'nobody' },
-    });
+  it.each<[string, 'login' | 'offline', Fault]>([
+    ['HTTP 401', 'login', { kind: 'status', status: 401 }],
+    ['HTTP 403', 'login', { kind: 'status', status: 403 }],
+    ['HTTP 200 with "status" "error"', 'login', { kind: 'body', body: { status: 'error' } }],
+    ['HTTP 500', 'offline', { kind: 'status', status: 500 }],
+    ['HTTP 502', 'offline', { kind: 'status', status: 502 }],
+    ['HTTP 503', 'offline', { kind: 'status', status: 503 }],
+    ['no reply', 'offline', { kind: 'drop' }],
+    ['a body that is not JSON', 'offline', { kind: 'malformed' }],
+    [
+      'a success that cannot be read',
+      'offline',
+      { kind: 'body', body: { status: 'success', user_info: 'nobody' } },
+    ],
+  ])('a token check answered with %s leads to the %s page', async (_name, landing, fault) => {
+    standIn.server.fail(SESSION_PATHS.tokenCheck, fault);
     const { root, navigation } = setUp({ signedIn: true });
     await run(onDoneLoading({ root, navigation }, true));
-    expect(navigation.replace).toHaveBeenCalledWith('LoginScreen', { transition: 'fade' });
+    if (landing === 'login') {
+      expect(navigation.replace).toHaveBeenCalledWith('LoginScreen', { transition: 'fade' });
+      expect(memoryValues.size).toBe(0);
+    } else {
+      expect(navigation.replace).toHaveBeenCalledWith('MyHomePage', {
+        offline: true,
+        transition: 'fade',
+      });
+      expect(memoryValues.get(PREF_HAS_DATA)).toBe('Status.Authenticated');
+      expect(memoryValues.get(PREF_ME)).toBeDefined();
+    }
   });
 
   it('a notification that launched the app opens on top of the main screen', async () => {

@@ -185,18 +185,22 @@ describe('token check', () => {
 
   it.each<[string, Fault | 'expired', string]>([
     ['an expired token', 'expired', 'invalid'],
-    ['HTTP 500', { kind: 'status', status: 500 }, 'invalid'],
+    ['HTTP 401', { kind: 'status', status: 401 }, 'invalid'],
+    ['HTTP 403', { kind: 'status', status: 403 }, 'invalid'],
+    ['"status" other than success', { kind: 'body', body: { status: 'error' } }, 'invalid'],
+    ['HTTP 500', { kind: 'status', status: 500 }, 'unreachable'],
+    ['HTTP 503', { kind: 'status', status: 503 }, 'unreachable'],
     [
       'a success without user_info',
       { kind: 'body', body: { status: 'success', token_info: { token: 't' } } },
-      'invalid',
+      'unreachable',
     ],
     [
       'a count of another kind',
       { kind: 'body', body: { status: 'success', followercount: 'many' } },
-      'invalid',
+      'unreachable',
     ],
-    ['a body that is not JSON', { kind: 'malformed' }, 'invalid'],
+    ['a body that is not JSON', { kind: 'malformed' }, 'unreachable'],
     ['no reply', { kind: 'drop' }, 'unreachable'],
   ])('%s: the check fails and nothing changes', async (_name, fault, result) => {
     const root = signedInRoot();

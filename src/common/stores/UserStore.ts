@@ -3,15 +3,12 @@ import { z } from 'zod';
 
 import { APP_VERSION, apiUrl } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
-import {
-  dioget,
-  dioPostRow,
-  dioPostRowWithToken,
-  diogetWithToken,
-} from '@/common/helpers/dioRequests';
+import { diogetWithToken } from '@/common/helpers/dioRequests';
 import { plainFetch } from '@/common/helpers/httpTransport';
 import { logger } from '@/common/helpers/logger';
 import type { Outcome } from '@/common/helpers/outcome';
+import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { getFrom, postJsonTo, postJsonWithToken } from '@/common/helpers/reply/send';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Profile } from '@/common/models/Profile';
 import { isJsonMap, readWith } from '@/common/models/readJson';
@@ -66,6 +63,12 @@ function statusOf(body: unknown): unknown {
   return isJsonMap(body) ? body.status : undefined;
 }
 
+/** A token check is refused only by the server's own answer; anything else may pass later. */
+function isRefusal(httpStatus: number | undefined, reason: string): boolean {
+  if (reason === 'declined') return true;
+  return reason === 'status' && (httpStatus === 401 || httpStatus === 403);
+}
+
 export class UserStore {
   status: Status = Status.Unauthenticated;
   androidVersion?: number = undefined;
@@ -82,6 +85,8 @@ export class UserStore {
   heartbeatTimer?: ReturnType<typeof setInterval> = undefined;
   /** Bumped by `notify()`, for views that redraw on a notification alone. */
   revision = 0;
+  /** Changes at each sign-in and logout; a reply sent for an earlier sign-in is not applied. */
+  signIn = 0;
 
   constructor(private readonly root: UserStoreRoot) {
     makeAutoObservable<UserStore, 'root'>(this, { root: false, heartbeatTimer: false });
@@ -94,9 +99,11 @@ export class UserStore {
   resetStore(): void {
     this.status = Status.Unauthenticated;
     this.profile = undefined;
+    this.signIn += 1;
   }
 
   setRestoredSession(authenticated: boolean, profile: Profile | undefined): void {
+    this.signIn += 1;
     this.status = authenticated ? Status.Authenticated : Status.Unauthenticated;
     if (authenticated) this.profile = profile;
   }
@@ -105,23 +112,23 @@ export class UserStore {
   async getBasicData(): Promise<boolean> {
     const query = { version: APP_VERSION, os: isIOS() ? 'ios' : 'android' };
     logger.log(query);
-    const reply = await diogetWithToken(query);
-    if (!reply) return false;
-    try {
-      const data = readWith('AppCheck', appCheckSchema, reply.data);
-      runInAction(() => {
-        this.uniqueCode = data.uniquecode;
-        this.androidVersion = data.androidver;
-        this.iosVersion = data.iosver;
-        this.androidInstituteUrl = data.androidurl ?? undefined;
-        this.iosInstituteUrl = data.iosurl ?? undefined;
-        this.notify();
-      });
-      return true;
-    } catch (error) {
-      logger.error((error as Error).message);
-      return false;
-    }
+    // The app check belongs to no sign-in.
+    const result = await judgeReply(
+      { session: null, send: () => diogetWithToken(query) },
+      (body) => readWith('AppCheck', appCheckSchema, body),
+      { success: 'anyReply' },
+    );
+    if (!result.ok) return false;
+    const data = result.value;
+    runInAction(() => {
+      this.uniqueCode = data.uniquecode;
+      this.androidVersion = data.androidver;
+      this.iosVersion = data.iosver;
+      this.androidInstituteUrl = data.androidurl ?? undefined;
+      this.iosInstituteUrl = data.iosurl ?? undefined;
+      this.notify();
+    });
+    return true;
   }
 
   async logIn(email: string, password: string): Promise<Outcome> {
@@ -150,6 +157,7 @@ export class UserStore {
       runInAction(() => {
         this.profile = profile;
         this.status = Status.Authenticated;
+        this.signIn += 1;
       });
       await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
       this.notify();
@@ -161,27 +169,23 @@ export class UserStore {
   }
 
   async checkToken(): Promise<TokenCheck> {
-    const reply = await dioget(apiUrl(PATHS.tokenCheck), this);
-    if (!reply) return 'unreachable';
-    if (reply.statusCode !== 200 || statusOf(reply.data) !== 'success') return 'invalid';
-    try {
-      const body = reply.data as Record<string, unknown>;
-      const counts = readWith('TokenCheck', tokenCheckCountsSchema, body);
-      const profile = Profile.fromTokenCheck(body, this.profile);
-      runInAction(() => {
-        this.basicdata = body;
-        this.root.institutionStore.setTokenCheckCounts(
-          counts.followercount ?? 0,
-          counts.savedcount ?? 0,
-        );
-        this.profile = profile;
-        this.notify();
-      });
-      return 'valid';
-    } catch (error) {
-      logger.error((error as Error).message);
-      return 'invalid';
-    }
+    const result = await judgeReply(getFrom(this, PATHS.tokenCheck), (body) => ({
+      body: body as Record<string, unknown>,
+      counts: readWith('TokenCheck', tokenCheckCountsSchema, body),
+      profile: Profile.fromTokenCheck(body, this.profile),
+    }));
+    if (!result.ok) return isRefusal(result.httpStatus, result.reason) ? 'invalid' : 'unreachable';
+    const { body, counts, profile } = result.value;
+    runInAction(() => {
+      this.basicdata = body;
+      this.root.institutionStore.setTokenCheckCounts(
+        counts.followercount ?? 0,
+        counts.savedcount ?? 0,
+      );
+      this.profile = profile;
+      this.notify();
+    });
+    return 'valid';
   }
 
   /** Rejects on a time-out, a transport error or an unreadable reply. */
@@ -218,34 +222,30 @@ export class UserStore {
     this.firebaseToken = pushToken;
     this.notify();
     const body = { firebasetoken: pushToken, version: APP_VERSION, device };
-    const address = apiUrl(PATHS.addToken);
 
-    const sendBeat = (withApplications: boolean) => {
-      dioPostRowWithToken(body, signInToken, address)
-        .then((reply) => {
-          if (!reply || reply.statusCode !== 200) return;
-          if (statusOf(reply.data) !== 'success') return;
-          const counters = readWith('Counters', countersSchema, reply.data);
-          runInAction(() => {
-            this.unseennoticount = counters.unseennoticount;
-            this.unseenchatcount = counters.unseenchatcount;
-            if (withApplications && counters.unseenapplicationcount != null) {
-              this.unseenapplicationcount = counters.unseenapplicationcount;
-            }
-            this.notify();
-          });
-          if (withApplications) {
-            logger.log('unseenapplicationcount = ' + this.unseenapplicationcount);
-          }
-        })
-        .catch((error: unknown) => logger.error('heartbeat reply', (error as Error).message));
+    const sendBeat = async (withApplications: boolean) => {
+      const result = await judgeReply(
+        postJsonWithToken(this, signInToken, PATHS.addToken, body),
+        (reply) => readWith('Counters', countersSchema, reply),
+      );
+      if (!result.ok) return;
+      const counters = result.value;
+      runInAction(() => {
+        this.unseennoticount = counters.unseennoticount;
+        this.unseenchatcount = counters.unseenchatcount;
+        if (withApplications && counters.unseenapplicationcount != null) {
+          this.unseenapplicationcount = counters.unseenapplicationcount;
+        }
+        this.notify();
+      });
+      if (withApplications) logger.log('unseenapplicationcount = ' + this.unseenapplicationcount);
     };
 
-    sendBeat(true);
+    void sendBeat(true);
     this.stopHeartbeat();
     this.heartbeatTimer = setInterval(() => {
       logger.log('*** heartbeat timer');
-      sendBeat(false);
+      void sendBeat(false);
     }, HEARTBEAT_PERIOD_MS);
   }
 
@@ -275,28 +275,26 @@ export class UserStore {
   }
 
   async instUpdatePassword(oldPassword: string, newPassword: string): Promise<Outcome> {
-    const reply = await dioPostRow(
-      this,
-      { oldpass: oldPassword, newpass: newPassword },
-      apiUrl(PATHS.changePassword),
+    const result = await judgeReply(
+      postJsonTo(this, PATHS.changePassword, { oldpass: oldPassword, newpass: newPassword }),
+      () => undefined,
+      { declinedWords: ['showerror'] },
     );
-    if (!reply || reply.statusCode !== 200) return 401;
-    const status = statusOf(reply.data);
-    if (status === 'success') return 200;
-    if (status === 'showerror') return 450;
-    return 401;
+    return result.ok ? 200 : result.code;
   }
 
   async updateProfile(firstName: string, lastName: string, jobTitle: string): Promise<Outcome> {
-    const reply = await dioPostRow(
-      this,
-      { firstname: firstName, lastname: lastName, jobtitle: jobTitle },
-      apiUrl(PATHS.changeProfile),
+    const result = await judgeReply(
+      postJsonTo(this, PATHS.changeProfile, {
+        firstname: firstName,
+        lastname: lastName,
+        jobtitle: jobTitle,
+      }),
+      () => undefined,
+      { declinedWords: ['error'] },
     );
-    if (!reply || reply.statusCode !== 200) return 401;
-    const status = statusOf(reply.data);
-    if (status === 'error') return 450;
-    if (status !== 'success' || !this.profile) return 401;
+    if (!result.ok) return result.code;
+    if (!this.profile) return 401;
     const profile = new Profile({
       ...this.profile,
       fname: firstName,
@@ -322,9 +320,13 @@ export class UserStore {
       version: APP_VERSION,
       device: isIOS() ? 'ios' : 'android',
     };
-    const reply = await dioPostRowWithToken(body, token, apiUrl(PATHS.logout));
-    if (!reply) return false;
-    logger.log(reply.data);
+    const result = await judgeReply(
+      postJsonWithToken(this, token, PATHS.logout, body),
+      (reply) => reply,
+      { success: 'anyReply' },
+    );
+    if (!result.ok) return false;
+    logger.log(result.body);
     await SharedPreferencesHelper.clearSharedPrefs();
     runInAction(() => {
       this.resetStore();

@@ -3,36 +3,46 @@ import {
   dioget,
   dioPost,
   dioPostRow,
-  type DioReply,
+  dioPostRowWithToken,
   type QueryMap,
   type TokenSource,
 } from '@/common/helpers/dioRequests';
+import type { ReplyRequest, SignInSource } from './judgeReply';
 
-// Thunks for `judgeReply`: every user, server or scan value travels as an encoded query parameter
+// Requests for `judgeReply`: every user, server or scan value travels as an encoded query parameter
 // or body field, never pasted into the address.
 
-export function getFrom(
-  user: TokenSource,
-  path: string,
-  query?: QueryMap,
-): () => Promise<DioReply | undefined> {
-  return () => dioget(apiUrl(path), user, query);
+/** The signed-in user (the user store): the token to send and the sign-in the reply belongs to. */
+export type SignedInUser = TokenSource & SignInSource;
+
+export function getFrom(user: SignedInUser, path: string, query?: QueryMap): ReplyRequest {
+  return { session: user, send: () => dioget(apiUrl(path), user, query) };
 }
 
 export function postJsonTo(
-  user: TokenSource,
+  user: SignedInUser,
   path: string,
   body: Record<string, unknown>,
-): () => Promise<DioReply | undefined> {
-  return () => dioPostRow(user, body, apiUrl(path));
+): ReplyRequest {
+  return { session: user, send: () => dioPostRow(user, body, apiUrl(path)) };
+}
+
+/** A JSON post with a given token, for the sign-in the token belongs to. */
+export function postJsonWithToken(
+  session: SignInSource,
+  token: string,
+  path: string,
+  body: Record<string, unknown>,
+): ReplyRequest {
+  return { session, send: () => dioPostRowWithToken(body, token, apiUrl(path)) };
 }
 
 export function postFormTo(
-  user: TokenSource,
+  user: SignedInUser,
   path: string,
   form: FormData,
   query: QueryMap,
   timeOut: number,
-): () => Promise<DioReply | undefined> {
-  return () => dioPost(user, form, apiUrl(path), query, timeOut);
+): ReplyRequest {
+  return { session: user, send: () => dioPost(user, form, apiUrl(path), query, timeOut) };
 }
