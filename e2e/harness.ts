@@ -50,8 +50,9 @@ async function webApp(): Promise<string> {
   return web.url;
 }
 
-async function theBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** Debian's Chromium, headless, kept away from every host but loopback. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -64,6 +65,10 @@ async function theBrowser(): Promise<Browser> {
       '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
     ],
   });
+}
+
+async function theBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 
