@@ -36,13 +36,20 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       res.writeHead(404).end();
     }
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
 }
 
 if (process.argv[1] && /serve-web\.ts$/.test(process.argv[1])) {
   const index = process.argv.indexOf('--port');
   const port = index >= 0 ? Number(process.argv[index + 1]) : 8081;
-  void serveStatic('dist', port).then(() => {
-    console.log(`The app: http://127.0.0.1:${port}`);
-  });
+  serveStatic('dist', port).then(
+    () => console.log(`The app: http://127.0.0.1:${port}`),
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }
