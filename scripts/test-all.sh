@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check and test of the project: typecheck, lint, format, Jest, the web build and the
-# browser journeys. Prints "N passed, N failed" as its last line.
+# Every check and test of the project: typecheck, lint, format, import cycles, Jest, the web
+# build and the browser journeys. Prints "N passed, N failed" as its last line.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -24,6 +24,7 @@ check() {
 check typecheck npx tsc --noEmit -p .
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
+check 'import cycles' npx depcruise src --config .dependency-cruiser.cjs
 
 echo "== jest"
 npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
