@@ -4,23 +4,14 @@ import type { ChatPerson } from '@/chat/models/ChatPerson';
 import type { GenericResponse } from '@/common/helpers/generic_response';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/common/models/MyLocalFile';
-import type { MyRegion } from '@/common/models/MyRegion';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { PostReaction } from '@/common/models/post/PostReaction';
 import type { UserStore } from '@/common/stores/UserStore';
 import type { Blog } from '@/institution/models/Blog';
-import type { BoothDesign } from '@/institution/models/BoothDesign';
-import type { FolowItem } from '@/institution/models/FolowItem';
-import type { Institute } from '@/institution/models/Institute';
-import type { InstituteMore } from '@/institution/models/InstituteMore';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 import type { MyEvent } from '@/institution/models/MyEvent';
-import type { MyPackage } from '@/institution/models/MyPackage';
-import type { MyTimeZone } from '@/institution/models/MyTimeZone';
-import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import type { RateResponse } from '@/institution/models/RateResponse';
-import type { Stallentry } from '@/institution/models/Stallentry';
 import * as applications from '@/institution/stores/operations/applications';
 import * as blog from '@/institution/stores/operations/blog';
 import * as comments from '@/institution/stores/operations/comments';
@@ -30,110 +21,18 @@ import * as fairs from '@/institution/stores/operations/fairs';
 import * as feed from '@/institution/stores/operations/feed';
 import * as staff from '@/institution/stores/operations/staff';
 import * as studentChat from '@/institution/stores/operations/studentChat';
+import { startValues, type InstitutionFields, type InstitutionState } from './InstitutionState';
 
 /** What the institution store needs of the root: the user store, for the token and basic data. */
 export interface InstitutionStoreRoot {
   readonly userStore: UserStore;
 }
 
-/** Every field with its start value; logout puts all of them back. */
-function startValues() {
-  return {
-    institute: null as Institute | null,
-    noPackageHandled: false,
-    followersStudentCount: 0,
-    wishlistedStudentCount: 0,
-    followerslist: null as FolowItem[] | null,
-    wishList: null as FolowItem[] | null,
-    physicalEventList: null as PhysicalEvent[] | null,
-    stallentryList: [] as Stallentry[],
-    instituteMore: null as InstituteMore | null,
-    packages: [] as MyPackage[],
-    countryShares: new Map<string, number>(),
-    regionShares: new Map<string, number>(),
-    newsFeed: [] as MyFeed[],
-    fullRegions: [] as MyRegion[],
-    intermediateRegions: [] as string[],
-    newsFeedSearched: null as MyFeed[] | null,
-    searchedPostsLoaded: 0,
-    feedTotalresultSearched: 0,
-    newsMainFeed: null as MyFeed[] | null,
-    feedLoaded: 0,
-    dashboardFeedStart: 0,
-    feedTotal: 0,
-    lastimportantfeedlikecomment: '0',
-    forbidenDateForevents: [] as Date[],
-    feedFilter: 0,
-    setMyPostTemporary: false,
-    applicationSearch: [] as MyApplication[],
-    applicationStatusList: null as MyApplicationStatus[] | null,
-    applicationsTotal: 0,
-    searchedApplicationsTotal: 0,
-    blogsFull: null as Blog[] | null,
-    blogsFullSearch: [] as Blog[],
-    blogsTotal: 0,
-    previouseEventsList: null as MyEvent[] | null,
-    privateActiveEvent: null as MyEvent | null,
-    quorviaEventList: null as MyEvent[] | null,
-    orderedEventList: null as MyEvent[] | null,
-    closestEvent: null as MyEvent | null,
-    regionlistAllowed: [] as MyRegion[],
-    maxDuration: 0,
-    boothDesign: null as BoothDesign | null,
-    myTimeZoneList: null as MyTimeZone[] | null,
-    // The words of the searches that made the result lists; their next pages keep them.
-    applicationSearchWords: null as string | null,
-    postSearchWords: null as string | null,
-  };
-}
+// Declared once in the start values; the class takes them as its own fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface InstitutionStore extends InstitutionFields {}
 
-export type InstitutionFields = ReturnType<typeof startValues>;
-
-export class InstitutionStore implements InstitutionFields {
-  institute!: Institute | null;
-  noPackageHandled!: boolean;
-  followersStudentCount!: number;
-  wishlistedStudentCount!: number;
-  followerslist!: FolowItem[] | null;
-  wishList!: FolowItem[] | null;
-  physicalEventList!: PhysicalEvent[] | null;
-  stallentryList!: Stallentry[];
-  instituteMore!: InstituteMore | null;
-  packages!: MyPackage[];
-  countryShares!: Map<string, number>;
-  regionShares!: Map<string, number>;
-  newsFeed!: MyFeed[];
-  fullRegions!: MyRegion[];
-  intermediateRegions!: string[];
-  newsFeedSearched!: MyFeed[] | null;
-  searchedPostsLoaded!: number;
-  feedTotalresultSearched!: number;
-  newsMainFeed!: MyFeed[] | null;
-  feedLoaded!: number;
-  dashboardFeedStart!: number;
-  feedTotal!: number;
-  lastimportantfeedlikecomment!: string;
-  forbidenDateForevents!: Date[];
-  feedFilter!: number;
-  setMyPostTemporary!: boolean;
-  applicationSearch!: MyApplication[];
-  applicationStatusList!: MyApplicationStatus[] | null;
-  applicationsTotal!: number;
-  searchedApplicationsTotal!: number;
-  blogsFull!: Blog[] | null;
-  blogsFullSearch!: Blog[];
-  blogsTotal!: number;
-  previouseEventsList!: MyEvent[] | null;
-  privateActiveEvent!: MyEvent | null;
-  quorviaEventList!: MyEvent[] | null;
-  orderedEventList!: MyEvent[] | null;
-  closestEvent!: MyEvent | null;
-  regionlistAllowed!: MyRegion[];
-  maxDuration!: number;
-  boothDesign!: BoothDesign | null;
-  myTimeZoneList!: MyTimeZone[] | null;
-  applicationSearchWords!: string | null;
-  postSearchWords!: string | null;
+export class InstitutionStore implements InstitutionState {
   /** Bumped by `notify()`, for views that redraw on a notification alone (count-downs). */
   revision = 0;
 

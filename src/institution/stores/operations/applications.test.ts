@@ -1,14 +1,14 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { MyApplication } from '@/institution/models/MyApplication';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
 
-const group = (store: InstitutionStore, name: string) =>
+const group = (store: InstitutionState, name: string) =>
   store.applicationStatusList?.find((g) => g.name === name);
-const idsOf = (store: InstitutionStore, name: string) =>
+const idsOf = (store: InstitutionState, name: string) =>
   group(store, name)?.myApplications.map((a) => a.applicationstartId);
 const queries = () => standIn.server.requestsTo(PATHS.applications).map((r) => r.query);
 

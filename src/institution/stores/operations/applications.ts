@@ -7,7 +7,7 @@ import { readWith } from '@/common/models/readJson';
 import { int } from '@/common/helpers/reply/jsonKinds';
 import { MyApplication } from '@/institution/models/MyApplication';
 import { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
@@ -20,7 +20,7 @@ function groupNamed(
   return groups?.find((group) => group.name === name);
 }
 
-export async function getApplicationsStatus(store: InstitutionStore): Promise<Outcome> {
+export async function getApplicationsStatus(store: InstitutionState): Promise<Outcome> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.statusList), (body) =>
     MyApplicationStatus.getList(
       readWith('Status list', z.object({ flags: z.unknown().optional() }), body).flags,
@@ -48,7 +48,7 @@ function readPage(body: unknown): { applications: MyApplication[]; total: number
  * loaded groups, or when no group bears the name; the group found before the request otherwise.
  */
 export async function getApplications(
-  store: InstitutionStore,
+  store: InstitutionState,
   statusName: string,
   start: number,
 ): Promise<MyApplicationStatus | undefined> {
@@ -81,7 +81,7 @@ export async function getApplications(
  * HTTP 200; 0 without such an answer.
  */
 export async function getSearchApplications(
-  store: InstitutionStore,
+  store: InstitutionState,
   query: string,
   start: number,
 ): Promise<number> {
@@ -105,7 +105,7 @@ export async function getSearchApplications(
 }
 
 export async function getOneApplications(
-  store: InstitutionStore,
+  store: InstitutionState,
   applicationId: string,
 ): Promise<MyApplication | undefined> {
   const result = await judgeReply(
@@ -117,7 +117,7 @@ export async function getOneApplications(
 
 /** Moves the application from the group of its present status to the group of the new one. */
 function moveApplication(
-  store: InstitutionStore,
+  store: InstitutionState,
   application: MyApplication,
   newStatusName: string,
 ): void {
@@ -138,7 +138,7 @@ function moveApplication(
 }
 
 export async function updateApplicationStatus(
-  store: InstitutionStore,
+  store: InstitutionState,
   application: MyApplication,
   newStatusName: string,
   newStatusId: string,
@@ -156,7 +156,7 @@ export async function updateApplicationStatus(
 }
 
 export async function rejectApplication(
-  store: InstitutionStore,
+  store: InstitutionState,
   application: MyApplication,
   reason: string,
 ): Promise<Outcome> {
@@ -181,7 +181,7 @@ export interface EmailField {
 const forwardedSchema = z.object({ found: z.boolean() });
 
 export async function sendApplicationToEmail(
-  store: InstitutionStore,
+  store: InstitutionState,
   application: MyApplication,
   recipients: readonly EmailField[],
   copies: readonly EmailField[],

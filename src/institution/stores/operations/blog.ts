@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { readWith } from '@/common/models/readJson';
 import { Blog } from '@/institution/models/Blog';
 import { int } from '@/common/helpers/reply/jsonKinds';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
@@ -16,7 +16,7 @@ const listSchema = z.object({ blog: z.unknown() });
  * A page of articles from `start`; the server decides the page size. Asks for no page at or past
  * a known total. Completes with the number of articles held (0 on a failure).
  */
-export async function getBlogs(store: InstitutionStore, start: number): Promise<number> {
+export async function getBlogs(store: InstitutionState, start: number): Promise<number> {
   if (!(start < store.blogsTotal || store.blogsTotal === 0)) return store.blogsFull?.length ?? 0;
   const first = start <= 0;
   const result = await judgeReply(
@@ -36,7 +36,7 @@ export async function getBlogs(store: InstitutionStore, start: number): Promise<
   return store.blogsFull?.length ?? 0;
 }
 
-export async function getOneBlogs(store: InstitutionStore, blogId: string): Promise<Blog | null> {
+export async function getOneBlogs(store: InstitutionState, blogId: string): Promise<Blog | null> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.blog, { id: blogId }), (body) => {
     const [first] = Blog.getList(readWith('Blog article', listSchema, body).blog);
     if (!first) throw new Error('the reply holds no article');
@@ -45,7 +45,7 @@ export async function getOneBlogs(store: InstitutionStore, blogId: string): Prom
   return result.ok ? result.value : null;
 }
 
-export async function getSearchBlogs(store: InstitutionStore, query: string): Promise<number> {
+export async function getSearchBlogs(store: InstitutionState, query: string): Promise<number> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.blog, { q: query }), (body) =>
     Blog.getList(readWith('Blog search', listSchema, body).blog),
   );

@@ -6,7 +6,7 @@ import type { Outcome } from '@/common/helpers/outcome';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { PostReaction } from '@/common/models/post/PostReaction';
 import { readWith } from '@/common/models/readJson';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
@@ -22,7 +22,7 @@ function readComments(body: unknown): PostReaction[] {
 
 /** Sends a change whose reply is the post's whole comment list, and shows that list. */
 async function changeComments(
-  store: InstitutionStore,
+  store: InstitutionState,
   post: MyFeed,
   path: string,
   query: QueryMap,
@@ -39,7 +39,7 @@ async function changeComments(
 }
 
 export async function commentPost(
-  store: InstitutionStore,
+  store: InstitutionState,
   post: MyFeed,
   text: string,
 ): Promise<Outcome> {
@@ -51,7 +51,7 @@ export async function commentPost(
 }
 
 export async function editcommentPost(
-  store: InstitutionStore,
+  store: InstitutionState,
   post: MyFeed,
   text: string,
   comment: PostReaction,
@@ -73,7 +73,7 @@ export async function editcommentPost(
 }
 
 export async function deleteCommentPost(
-  store: InstitutionStore,
+  store: InstitutionState,
   comment: PostReaction,
   post: MyFeed,
 ): Promise<Outcome> {

@@ -11,7 +11,7 @@ import { MyNotification } from '@/institution/models/MyNotification';
 import { MyPackage } from '@/institution/models/MyPackage';
 import { MyPieData } from '@/institution/models/MyPieData';
 import { Stafftype } from '@/institution/models/Stafftype';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
@@ -111,7 +111,7 @@ export function readDashboard(body: unknown, basicdata: unknown): DashboardData 
   return { institute, packages, forbidenDateForevents, countryShares, regionShares };
 }
 
-export async function getDashboard(store: InstitutionStore): Promise<Outcome> {
+export async function getDashboard(store: InstitutionState): Promise<Outcome> {
   const user = store.userStore;
   const result = await judgeReply(
     getFrom(user, PATHS.dashboard),
@@ -133,7 +133,7 @@ export async function getDashboard(store: InstitutionStore): Promise<Outcome> {
 
 const nicknameSchema = z.object({ inst_info: z.object({ nickname: text }) });
 
-export async function setNickName(store: InstitutionStore, nickname: string): Promise<Outcome> {
+export async function setNickName(store: InstitutionState, nickname: string): Promise<Outcome> {
   // The nickname belongs to the loaded settings; without them there is nothing to change.
   if (!store.instituteMore) return 401;
   const result = await judgeReply(
@@ -165,7 +165,7 @@ export function readSettings(body: unknown): InstituteMore {
   return settings;
 }
 
-export async function getSettings(store: InstitutionStore): Promise<Outcome> {
+export async function getSettings(store: InstitutionState): Promise<Outcome> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.settings), readSettings, {
     tokenAware: true,
   });
@@ -182,7 +182,7 @@ const notificationsSchema = z.object({
   notilist: optionalList,
 });
 
-export async function getNotification(store: InstitutionStore, isPaging = false): Promise<Outcome> {
+export async function getNotification(store: InstitutionState, isPaging = false): Promise<Outcome> {
   const institute = store.institute;
   // The notifications belong to the dashboard record; they load once it is there.
   if (!institute) return 401;

@@ -17,7 +17,7 @@ import { BoothDesign } from '@/institution/models/BoothDesign';
 import { eachRow, int, optionalList } from '@/common/helpers/reply/jsonKinds';
 import { MyEvent } from '@/institution/models/MyEvent';
 import { MyTimeZone } from '@/institution/models/MyTimeZone';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
@@ -28,7 +28,7 @@ function loadTimeZoneAsset(): unknown {
 }
 
 export async function getTimeZones(
-  store: InstitutionStore,
+  store: InstitutionState,
   load: () => unknown = loadTimeZoneAsset,
 ): Promise<void> {
   try {
@@ -74,7 +74,7 @@ export function readEventHostingInfo(body: unknown): EventHostingInfo {
   };
 }
 
-export async function getInfoToAddEvent(store: InstitutionStore): Promise<boolean> {
+export async function getInfoToAddEvent(store: InstitutionState): Promise<boolean> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.startEvent), readEventHostingInfo);
   if (!result.ok) return false;
   runInAction(() => {
@@ -141,7 +141,7 @@ export function readEvents(body: unknown, now: number = Date.now()): EventLists 
   };
 }
 
-export async function getEvent(store: InstitutionStore): Promise<boolean> {
+export async function getEvent(store: InstitutionState): Promise<boolean> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.activeEvents), (body) =>
     readEvents(body),
   );
@@ -195,7 +195,7 @@ export function eventRequestBody(event: MyEvent): Record<string, unknown> | unde
  * itself: the body names no event. HTTP 200 alone is the success.
  */
 export async function postNewEvent(
-  store: InstitutionStore,
+  store: InstitutionState,
   event: MyEvent,
   isNew: boolean,
 ): Promise<Outcome> {
@@ -210,7 +210,7 @@ export async function postNewEvent(
   return result.ok ? 200 : 401;
 }
 
-export async function getBoothDesign(store: InstitutionStore): Promise<Outcome> {
+export async function getBoothDesign(store: InstitutionState): Promise<Outcome> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.boothDesign), (body) =>
     BoothDesign.fromJson(body),
   );

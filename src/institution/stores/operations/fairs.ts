@@ -4,14 +4,14 @@ import { GenericResponse } from '@/common/helpers/generic_response';
 import { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import { RateResponse } from '@/institution/models/RateResponse';
 import { Stallentry } from '@/institution/models/Stallentry';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply, type ReplyFailure } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
 
 // These two lists count HTTP 200 alone as success; a failure keeps what the screens show.
 
-export async function getPhysicalEvents(store: InstitutionStore): Promise<void> {
+export async function getPhysicalEvents(store: InstitutionState): Promise<void> {
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.liveFairs),
     (body) => PhysicalEvent.listFromMap(body),
@@ -24,7 +24,7 @@ export async function getPhysicalEvents(store: InstitutionStore): Promise<void> 
   });
 }
 
-export async function getStallentryList(store: InstitutionStore, eventid: string): Promise<void> {
+export async function getStallentryList(store: InstitutionState, eventid: string): Promise<void> {
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.stallEntries, { eventid }),
     (body) => Stallentry.listFromMap(body),
@@ -43,7 +43,7 @@ function failureResponse<T>(failure: ReplyFailure): GenericResponse<T> {
 }
 
 export async function submitCode(
-  store: InstitutionStore,
+  store: InstitutionState,
   eventid: string,
   barcode: string,
 ): Promise<GenericResponse<RateResponse>> {
@@ -55,7 +55,7 @@ export async function submitCode(
 }
 
 export async function submitRate(
-  store: InstitutionStore,
+  store: InstitutionState,
   entryid: string,
   star: string,
   comment: string,

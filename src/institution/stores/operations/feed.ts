@@ -7,7 +7,7 @@ import type { LocalFile } from '@/common/models/MyLocalFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
 import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postFormTo } from '@/common/helpers/reply/send';
@@ -44,7 +44,7 @@ export function readFeedPage(body: unknown, shuffle = false): FeedPage {
   return { posts: MyFeed.getLitOfPosts(rows), sent: rows.length, total: page.totalresult };
 }
 
-export async function getMainFeeds(store: InstitutionStore, shuffle = true): Promise<Outcome> {
+export async function getMainFeeds(store: InstitutionState, shuffle = true): Promise<Outcome> {
   const query: Record<string, string | number> = {
     start: store.feedLoaded,
     limit: PAGE_LIMIT,
@@ -67,7 +67,7 @@ export async function getMainFeeds(store: InstitutionStore, shuffle = true): Pro
   return 200;
 }
 
-export async function getDashboardFeeds(store: InstitutionStore): Promise<Outcome> {
+export async function getDashboardFeeds(store: InstitutionState): Promise<Outcome> {
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.feedList, {
       start: store.dashboardFeedStart,
@@ -88,7 +88,7 @@ export async function getDashboardFeeds(store: InstitutionStore): Promise<Outcom
 }
 
 export async function searchPosts(
-  store: InstitutionStore,
+  store: InstitutionState,
   query: string,
   newSearch: boolean,
 ): Promise<Outcome> {
@@ -161,7 +161,7 @@ const sharedSchema = z.object({ newfeedid: z.union([z.number(), z.string()]).nul
  * post needs the server's new id; an edit does not.
  */
 export async function postEditFeed(
-  store: InstitutionStore,
+  store: InstitutionState,
   editing: 'true' | 'false',
   post: MyFeed,
   images: readonly LocalFile[] | null | undefined,
@@ -198,7 +198,7 @@ export async function postEditFeed(
   return id == null || parseWhole(id) === 0 ? 401 : 200;
 }
 
-export async function deletePost(store: InstitutionStore, post: MyFeed): Promise<Outcome> {
+export async function deletePost(store: InstitutionState, post: MyFeed): Promise<Outcome> {
   const id = post.feedId;
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.deletePost, { feedid: id }),
@@ -223,7 +223,7 @@ export async function deletePost(store: InstitutionStore, post: MyFeed): Promise
 }
 
 /** Shows the like at once; neither a failure nor the reply undoes it. */
-export async function likePost(store: InstitutionStore, post: MyFeed): Promise<Outcome> {
+export async function likePost(store: InstitutionState, post: MyFeed): Promise<Outcome> {
   const likes = parseWhole(post.feedLikes);
   if (likes === undefined) {
     logger.error('like count is not a whole number', post.feedLikes);
@@ -247,13 +247,13 @@ export async function likePost(store: InstitutionStore, post: MyFeed): Promise<O
   return 200;
 }
 
-export function setFeedFilter(store: InstitutionStore, filter: number): void {
+export function setFeedFilter(store: InstitutionState, filter: number): void {
   store.feedFilter = filter;
   store.feedLoaded = 0;
   store.notify();
 }
 
-export function setMyPostTemporaryf(store: InstitutionStore, flag: boolean): void {
+export function setMyPostTemporaryf(store: InstitutionState, flag: boolean): void {
   store.setMyPostTemporary = flag;
   store.notify();
 }

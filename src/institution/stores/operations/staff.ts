@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import type { Outcome } from '@/common/helpers/outcome';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
@@ -22,7 +22,7 @@ export interface StaffInvitation {
 const nothingToRead = () => undefined;
 
 export async function inviteStaf(
-  store: InstitutionStore,
+  store: InstitutionState,
   invitation: StaffInvitation,
 ): Promise<Outcome> {
   const { email, fname, id, jobtitle, lname, region, type } = invitation;
@@ -45,7 +45,7 @@ export async function inviteStaf(
   return result.ok ? 200 : result.code;
 }
 
-export async function resendInviteStaf(store: InstitutionStore, id: string): Promise<Outcome> {
+export async function resendInviteStaf(store: InstitutionState, id: string): Promise<Outcome> {
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.resendInvite, { id }),
     nothingToRead,
@@ -54,7 +54,7 @@ export async function resendInviteStaf(store: InstitutionStore, id: string): Pro
 }
 
 export async function deleteInviteStaf(
-  store: InstitutionStore,
+  store: InstitutionState,
   id: string,
   isInvited: boolean,
 ): Promise<Outcome> {

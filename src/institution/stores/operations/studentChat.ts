@@ -5,7 +5,7 @@ import type { ChatPerson } from '@/chat/models/ChatPerson';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
 import { asText, optionalList, text, textForm } from '@/common/helpers/reply/jsonKinds';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
@@ -46,7 +46,7 @@ export function readStudentDetails(body: unknown): StudentDetails {
 }
 
 export async function getStudentInfoInChat(
-  store: InstitutionStore,
+  store: InstitutionState,
   person: ChatPerson,
 ): Promise<boolean> {
   const result = await judgeReply(
@@ -71,7 +71,7 @@ export async function getStudentInfoInChat(
 }
 
 export async function updateNote(
-  store: InstitutionStore,
+  store: InstitutionState,
   person: ChatPerson,
   note: string,
 ): Promise<Outcome> {

@@ -1,0 +1,75 @@
+// The institution store's data, written once: the start values give every field and its type.
+import type { MyRegion } from '@/common/models/MyRegion';
+import type { MyFeed } from '@/common/models/post/MyFeed';
+import type { UserStore } from '@/common/stores/UserStore';
+import type { Blog } from '@/institution/models/Blog';
+import type { BoothDesign } from '@/institution/models/BoothDesign';
+import type { FolowItem } from '@/institution/models/FolowItem';
+import type { Institute } from '@/institution/models/Institute';
+import type { InstituteMore } from '@/institution/models/InstituteMore';
+import type { MyApplication } from '@/institution/models/MyApplication';
+import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
+import type { MyEvent } from '@/institution/models/MyEvent';
+import type { MyPackage } from '@/institution/models/MyPackage';
+import type { MyTimeZone } from '@/institution/models/MyTimeZone';
+import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
+import type { Stallentry } from '@/institution/models/Stallentry';
+
+/** Every field with its start value; logout puts all of them back. */
+export function startValues() {
+  return {
+    institute: null as Institute | null,
+    noPackageHandled: false,
+    followersStudentCount: 0,
+    wishlistedStudentCount: 0,
+    followerslist: null as FolowItem[] | null,
+    wishList: null as FolowItem[] | null,
+    physicalEventList: null as PhysicalEvent[] | null,
+    stallentryList: [] as Stallentry[],
+    instituteMore: null as InstituteMore | null,
+    packages: [] as MyPackage[],
+    countryShares: new Map<string, number>(),
+    regionShares: new Map<string, number>(),
+    newsFeed: [] as MyFeed[],
+    fullRegions: [] as MyRegion[],
+    intermediateRegions: [] as string[],
+    newsFeedSearched: null as MyFeed[] | null,
+    searchedPostsLoaded: 0,
+    feedTotalresultSearched: 0,
+    newsMainFeed: null as MyFeed[] | null,
+    feedLoaded: 0,
+    dashboardFeedStart: 0,
+    feedTotal: 0,
+    lastimportantfeedlikecomment: '0',
+    forbidenDateForevents: [] as Date[],
+    feedFilter: 0,
+    setMyPostTemporary: false,
+    applicationSearch: [] as MyApplication[],
+    applicationStatusList: null as MyApplicationStatus[] | null,
+    applicationsTotal: 0,
+    searchedApplicationsTotal: 0,
+    blogsFull: null as Blog[] | null,
+    blogsFullSearch: [] as Blog[],
+    blogsTotal: 0,
+    previouseEventsList: null as MyEvent[] | null,
+    privateActiveEvent: null as MyEvent | null,
+    quorviaEventList: null as MyEvent[] | null,
+    orderedEventList: null as MyEvent[] | null,
+    closestEvent: null as MyEvent | null,
+    regionlistAllowed: [] as MyRegion[],
+    maxDuration: 0,
+    boothDesign: null as BoothDesign | null,
+    myTimeZoneList: null as MyTimeZone[] | null,
+    // The words of the searches that made the result lists; their next pages keep them.
+    applicationSearchWords: null as string | null,
+    postSearchWords: null as string | null,
+  };
+}
+
+export type InstitutionFields = ReturnType<typeof startValues>;
+
+/** What a store operation may read and change: the fields, the signed-in user, `notify`. */
+export interface InstitutionState extends InstitutionFields {
+  readonly userStore: UserStore;
+  notify(): void;
+}
