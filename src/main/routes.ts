@@ -42,3 +42,15 @@ export const globalNavigator = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 };
+
+/** The main screen's tabs, by page. */
+export const TAB = {
+  home: 0,
+  applications: 1,
+  events: 2,
+  newsfeed: 3,
+  blog: 4,
+  more: 5,
+} as const;
+
+export type TabIndex = (typeof TAB)[keyof typeof TAB];

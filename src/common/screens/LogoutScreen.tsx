@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator, TAB } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
@@ -26,7 +26,10 @@ export function LogoutScreen() {
           globalNavigator.replaceAll('LoginScreen', { transition: 'fade' });
         } else {
           errorToast();
-          globalNavigator.replaceAll('TabViewInstitute', { initialTab: 5, transition: 'fade' });
+          globalNavigator.replaceAll('TabViewInstitute', {
+            initialTab: TAB.more,
+            transition: 'fade',
+          });
         }
       });
     return () => {

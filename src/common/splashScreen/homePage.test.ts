@@ -20,6 +20,7 @@ jest.mock('@/platform/notifications', () => ({
   addNotificationResponseListener: jest.fn(() => () => undefined),
 }));
 jest.mock('@/main/routes', () => ({
+  ...jest.requireActual<object>('@/main/routes'),
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
 

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { APP_VERSION } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
-import type { RootStackParamList } from '@/main/routes';
+import { TAB, type RootStackParamList } from '@/main/routes';
 import type { RootStore } from '@/main/RootStore';
 import { logger } from '@/common/helpers/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
@@ -92,7 +92,7 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
   await myinitfirebase(userStore);
   startFirstLoads(root);
   const launchTap = await takeLaunchNotification();
-  navigation.replace('TabViewInstitute', { initialTab: 0, transition: 'fade' });
+  navigation.replace('TabViewInstitute', { initialTab: TAB.home, transition: 'fade' });
   // A notification that launched the app opens on top of the tabs, so back leads to them.
   if (launchTap) routeLaunchNotification(launchTap);
 }

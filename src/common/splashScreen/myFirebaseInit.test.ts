@@ -6,8 +6,8 @@ import * as notifications from '@/platform/notifications';
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { Profile } from '@/common/models/Profile';
 import { Status } from '@/common/stores/Status';
+import { handleNitificationClik } from '@/main/pushRouter';
 import {
-  handleNitificationClik,
   myinitfirebase,
   recievedPushNotification,
   routeLaunchNotification,
@@ -15,6 +15,7 @@ import {
 } from './myFirebaseInit';
 
 jest.mock('@/main/routes', () => ({
+  ...jest.requireActual<object>('@/main/routes'),
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
 jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(async () => undefined) }));

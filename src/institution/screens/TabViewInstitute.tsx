@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
-import type { RootStackParamList } from '@/main/routes';
+import { TAB, type RootStackParamList } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, MyColors } from '@/theme';
 import { CountBadge } from '@/institution/widgets/CountBadge';
@@ -86,7 +86,7 @@ export function TabViewInstitute({ route }: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="main-tabs">
-      <InstitutionAppBar isHome={activeTabIndex === 0} />
+      <InstitutionAppBar isHome={activeTabIndex === TAB.home} />
       <TabView
         navigationState={{ index: activeTabIndex, routes }}
         renderScene={renderScene}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { CountBadge } from './CountBadge';
@@ -23,7 +23,10 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
         accessibilityLabel="Ulvora"
         onTap={() => {
           if (!isHome)
-            globalNavigator.replaceAll('TabViewInstitute', { initialTab: 0, transition: 'none' });
+            globalNavigator.replaceAll('TabViewInstitute', {
+              initialTab: TAB.home,
+              transition: 'none',
+            });
         }}
         style={styles.logoBox}
       >

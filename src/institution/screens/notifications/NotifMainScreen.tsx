@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { handleNitificationClik, navigatToDashboard } from '@/common/splashScreen/myFirebaseInit';
+import { handleNitificationClik, navigatToDashboard } from '@/main/pushRouter';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
