@@ -59,3 +59,27 @@ export const FontFamily = {
   roboto: undefined as string | undefined,
   workSans: undefined as string | undefined,
 } as const;
+
+/** The spacing scale: gaps, paddings and margins of the screens. */
+export const Spacing = {
+  xxs: 4,
+  xs: 8,
+  s: 10,
+  m: 15,
+  l: 20,
+  xl: 30,
+  xxl: 40,
+} as const;
+
+/** The text styles the screens share; colours come from `AppColors`. */
+export const TextStyles = {
+  title18: { fontSize: 18, fontWeight: '700' },
+  title16: { fontSize: 16, fontWeight: '700' },
+  body16: { fontSize: MyFontSize.mediume, fontWeight: MyFontWeight.regular },
+  body14: { fontSize: MyFontSize.small14, fontWeight: MyFontWeight.regular },
+  medium14: { fontSize: MyFontSize.small14, fontWeight: MyFontWeight.mediume },
+  caption12: { fontSize: MyFontSize.small12, fontWeight: MyFontWeight.regular },
+  loadingMore: { fontSize: 18, fontWeight: MyFontWeight.semiBold },
+} as const satisfies Record<string, { fontSize: number; fontWeight: TextWeight }>;
+
+type TextWeight = '300' | '400' | '500' | '600' | '700';
