@@ -8,7 +8,8 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '@/common/helpers/toastConfig';
 import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 import { AppColors } from '@/theme';
-import { navigationRef, type RootStackParamList } from './routes';
+import { navigationRef, type RootStackParamList, type RouteName } from './routes';
+import { screens } from './screens';
 import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -24,25 +25,6 @@ const theme: Theme = {
   },
 };
 
-// Screens load their modules when first opened, so the first frame needs only the splash screen.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const screens = {
-  MyHomePage: () => require('@/common/splashScreen/MyHomePage').MyHomePage,
-  UpdateAppScreen: () => require('@/common/splashScreen/UpdateAppScreen').UpdateAppScreen,
-  LoginScreen: () => require('@/common/splashScreen/LoginScreen').LoginScreen,
-  RessetPasswordScreen: () =>
-    require('@/common/splashScreen/RessetPasswordScreen').RessetPasswordScreen,
-  TabViewInstitute: () => require('@/institution/screens/TabViewInstitute').TabViewInstitute,
-  LogoutScreen: () => require('@/common/screens/LogoutScreen').LogoutScreen,
-  NotifMainScreen: () =>
-    require('@/institution/screens/notifications/NotifMainScreen').NotifMainScreen,
-  ChatScreen: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
-  ChatMessagesScreen: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
-  ApplicationDetails: () => require('@/common/screens/UnavailableScreen').UnavailableScreen,
-  ImageDetailWidget: () => require('@/common/screens/ImageDetailWidget').ImageDetailWidget,
-} satisfies Partial<Record<keyof RootStackParamList, () => React.ComponentType<never>>>;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -52,8 +34,8 @@ export function AppNavigator() {
         ...transitionOptions((route.params as { transition?: never } | undefined)?.transition),
       })}
     >
-      {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Stack.Navigator>
   );

@@ -37,10 +37,10 @@ function openMoreTab(root: RootStore) {
 }
 
 describe('logout', () => {
-  it('"Cancel" on the question leaves everything as it was', () => {
+  it('"Cancel" on the question leaves everything as it was', async () => {
     const root = signedInRoot();
     openMoreTab(root);
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     expect(screen.getByText('Are you sure to logout?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Are you sure to logout?')).toBeNull();
@@ -50,7 +50,7 @@ describe('logout', () => {
   it('"Yes" logs out and leaves the sign-in screen alone on the stack', async () => {
     const root = signedInRoot();
     openMoreTab(root);
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('screen:LoginScreen')).toBeTruthy();
     expect(stackNames()).toEqual(['LoginScreen']);

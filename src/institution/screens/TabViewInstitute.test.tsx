@@ -76,24 +76,24 @@ describe('tabs', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(6);
   });
 
-  it('opens at the given tab, and only the page in view exists', () => {
+  it('opens at the given tab, and only the page in view exists', async () => {
     open(5);
     expect(screen.getByRole('tab', { name: 'More' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('more-tab')).toBeTruthy();
+    expect(await screen.findByTestId('more-tab')).toBeTruthy();
     expect(screen.queryByTestId('empty-tab-page')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     expect(screen.queryByTestId('more-tab')).toBeNull();
     expect(screen.getAllByTestId('empty-tab-page')).toHaveLength(1);
   });
 
-  it('a page starts afresh at each visit', () => {
+  it('a page starts afresh at each visit', async () => {
     open(5);
-    const first = screen.getByTestId('more-tab');
+    const first = await screen.findByTestId('more-tab');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
-    expect(screen.getByTestId('more-tab')).not.toBe(first);
+    expect(await screen.findByTestId('more-tab')).not.toBe(first);
   });
 
   it.each([

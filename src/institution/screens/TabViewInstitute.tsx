@@ -80,7 +80,7 @@ export function TabViewInstitute({ route }: Props) {
     const tab = TABS[index];
     // Only the page in view exists; it starts afresh at each visit.
     if (!tab || index !== activeTabIndex) return null;
-    const Page = tab.page();
+    const Page = tab.page;
     return <Page key={`${tab.key}-visit`} />;
   };
 

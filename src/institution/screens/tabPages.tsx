@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
 
 /** A tab whose page is not in this build yet shows an empty page. */
 export function EmptyTabPage() {
@@ -11,29 +12,28 @@ export interface TabDefinition {
   label: string;
   icon: 'dashboard' | 'applications' | 'event' | 'news' | 'blog' | 'more';
   iconWidth: number;
-  /** Loads the page's module when the tab first comes into view. */
-  page: () => ComponentType;
+  /** The page, whose module loads when the tab first comes into view. */
+  page: AnyComponent;
 }
 
 export const TABS: readonly TabDefinition[] = [
-  { key: 'home', label: 'Home', icon: 'dashboard', iconWidth: 20, page: () => EmptyTabPage },
+  { key: 'home', label: 'Home', icon: 'dashboard', iconWidth: 20, page: EmptyTabPage },
   {
     key: 'applications',
     label: 'Applications',
     icon: 'applications',
     iconWidth: 26,
-    page: () => EmptyTabPage,
+    page: EmptyTabPage,
   },
-  { key: 'events', label: 'Events', icon: 'event', iconWidth: 20, page: () => EmptyTabPage },
-  { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: () => EmptyTabPage },
-  { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: () => EmptyTabPage },
+  { key: 'events', label: 'Events', icon: 'event', iconWidth: 20, page: EmptyTabPage },
+  { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: EmptyTabPage },
+  { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: EmptyTabPage },
   {
     key: 'more',
     label: '',
     icon: 'more',
     iconWidth: 20,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    page: () => require('@/institution/screens/more/MoreLogoutCard').MoreTabPage,
+    page: lazyScreen(() => import('./more/MoreLogoutCard'), 'MoreTabPage'),
   },
 ];
 

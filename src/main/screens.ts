@@ -1,0 +1,40 @@
+// Every screen of the stack, by route. A screen's module loads when it is first opened; only the
+// first page, which the first frame needs, is part of the start-up bundle.
+import { MyHomePage } from '@/common/splashScreen/MyHomePage';
+import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
+import type { RouteName } from './routes';
+
+export const screens: Record<RouteName, AnyComponent> = {
+  MyHomePage,
+  UpdateAppScreen: lazyScreen(
+    () => import('@/common/splashScreen/UpdateAppScreen'),
+    'UpdateAppScreen',
+  ),
+  LoginScreen: lazyScreen(() => import('@/common/splashScreen/LoginScreen'), 'LoginScreen'),
+  RessetPasswordScreen: lazyScreen(
+    () => import('@/common/splashScreen/RessetPasswordScreen'),
+    'RessetPasswordScreen',
+  ),
+  TabViewInstitute: lazyScreen(
+    () => import('@/institution/screens/TabViewInstitute'),
+    'TabViewInstitute',
+  ),
+  LogoutScreen: lazyScreen(() => import('@/common/screens/LogoutScreen'), 'LogoutScreen'),
+  NotifMainScreen: lazyScreen(
+    () => import('@/institution/screens/notifications/NotifMainScreen'),
+    'NotifMainScreen',
+  ),
+  ChatScreen: lazyScreen(() => import('@/common/screens/UnavailableScreen'), 'UnavailableScreen'),
+  ChatMessagesScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  ApplicationDetails: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  ImageDetailWidget: lazyScreen(
+    () => import('@/common/screens/ImageDetailWidget'),
+    'ImageDetailWidget',
+  ),
+};
