@@ -1,13 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { logger } from '@/common/helpers/logger';
-import { MyApp } from './MyApp';
-import { RootStore } from './RootStore';
-import { StoreProvider } from './StoreContext';
+import { FirstLoadingScreen } from '@/common/splashScreen/FirstLoadingScreen';
 
-const rootStore = new RootStore();
+// The first frame needs only the splash screen; the stores, the navigator and the screens load
+// behind it.
+const AppRoot = lazy(async () => ({ default: (await import('./AppRoot')).AppRoot }));
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -18,17 +18,17 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The app starts once the portrait lock has been asked for. */
+/** The app starts once the portrait lock has been asked for; the splash shows meanwhile. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     lockPortrait().finally(() => setReady(true));
   }, []);
-  if (!ready) return null;
+  if (!ready) return <FirstLoadingScreen />;
   return (
-    <StoreProvider store={rootStore}>
-      <MyApp />
-    </StoreProvider>
+    <Suspense fallback={<FirstLoadingScreen />}>
+      <AppRoot />
+    </Suspense>
   );
 }
 
