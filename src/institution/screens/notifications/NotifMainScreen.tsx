@@ -1,25 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleNitificationClik, navigatToDashboard } from '@/main/pushRouter';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { usePagedList } from '@/common/helpers/usePagedList';
 import { Loading } from '@/common/widgets/loading/Loading';
-import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
-import { AppColors } from '@/theme';
+import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { MyNotification } from '@/institution/models/MyNotification';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
@@ -38,14 +29,16 @@ const NotificationRow = observer(function NotificationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={notification.text ?? 'Notification'}
+      accessibilityLabel={[notification.text ?? 'Notification', notification.time]
+        .filter(Boolean)
+        .join(', ')}
       onPress={() => void handleNitificationClik(notification)}
     >
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colour }]} />
         <View style={styles.rowText}>
           <Text style={[styles.text, { color: colour }]}>{notification.text}</Text>
-          <View style={{ height: 10 }} />
+          <View style={{ height: Spacing.s }} />
           <Text style={[styles.time, { color: colour }]}>{notification.time}</Text>
         </View>
       </View>
@@ -58,11 +51,6 @@ const NotificationRow = observer(function NotificationRow({
 export const NotifMainScreen = observer(function NotifMainScreen({ route }: Props) {
   const root = useRootStore();
   const store = root.institutionStore;
-  const [isPaging, setIsPaging] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const shown = useShownRef();
-  const paging = useRef(false);
   const backToDashboard = route.params?.backToDashboard === true;
 
   useEffect(() => {
@@ -70,21 +58,17 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
     void root.chatStore.getAccManagersList();
   }, [root]);
 
-  useEffect(() => {
-    let current = true;
-    void (async () => {
+  const list = usePagedList({
+    loadFirst: async () => {
       // The list lives in the dashboard record; without one there is nowhere to put it.
-      if (!store.institute && (await store.getDashboard()) !== 200) {
-        if (current) setFailed(true);
-        return;
-      }
+      if (!store.institute && (await store.getDashboard()) !== 200) return false;
       const outcome = await store.getNotification(false);
-      if (current) setFailed(outcome !== 200 && !store.institute?.notifications);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [store, attempt]);
+      return outcome === 200 || !!store.institute?.notifications;
+    },
+    loadNext: () => store.getNotification(true),
+    hasMore: () =>
+      (store.institute?.notifications?.length ?? 0) < (store.institute?.notifTotalRes ?? 0),
+  });
 
   // Opened by a notification in place of the whole stack: closing it leads to the tabs.
   useFocusEffect(
@@ -103,20 +87,6 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
   const total = institute?.notifTotalRes ?? 0;
   const loaded = notifications?.length ?? 0;
 
-  const loadMore = async () => {
-    if (!shown.current || paging.current || loaded >= total) return;
-    paging.current = true;
-    setIsPaging(true);
-    await store.getNotification(true);
-    paging.current = false;
-    if (shown.current) setIsPaging(false);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 1) void loadMore();
-  };
-
   return (
     <View style={styles.page}>
       <InstitutionAppBar2
@@ -124,20 +94,8 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
         isNotificationsScreen
         onBack={backToDashboard ? () => navigatToDashboard(true) : undefined}
       />
-      {!notifications && failed ? (
-        <View style={styles.loading}>
-          <Text style={styles.empty}>An error occured</Text>
-          <View style={{ height: 20 }} />
-          <CustomButton
-            text="Try again"
-            width={150}
-            fontSize={16}
-            onTap={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        </View>
+      {!notifications && list.status === 'failed' ? (
+        <ErrorRetry onRetry={list.retry} />
       ) : !notifications ? (
         <View style={styles.loading}>
           <Loading width={40} height={40} />
@@ -148,11 +106,8 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
           data={notifications}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}
-          onScroll={onScroll}
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.01}
-          scrollEventThrottle={100}
-          ListHeaderComponent={<View style={{ height: 30 }} />}
+          {...list.listProps}
+          ListHeaderComponent={<View style={{ height: Spacing.xl }} />}
           ListEmptyComponent={<Text style={styles.empty}>{"You don't have notification yet"}</Text>}
           renderItem={({ item, index }) => (
             <NotificationRow notification={item} last={index === notifications.length - 1} />
@@ -160,10 +115,10 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
           ListFooterComponent={
             <>
               {loaded < total ? <Text style={styles.footer}>Loading...</Text> : null}
-              <View style={{ height: 20 }} />
+              <View style={{ height: Spacing.l }} />
             </>
           }
-          extraData={isPaging}
+          extraData={list.isPaging}
         />
       )}
     </View>
@@ -173,19 +128,14 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: Spacing.l },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 8, marginRight: 15 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: Spacing.xs, marginRight: Spacing.m },
   rowText: { flex: 1 },
-  text: { fontSize: 18, fontWeight: '700' },
-  time: { fontSize: 12, fontWeight: '400' },
-  divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: 15 },
+  text: TextStyles.title18,
+  time: TextStyles.caption12,
+  divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: Spacing.m },
   dividerHidden: { backgroundColor: 'transparent' },
-  empty: { fontSize: 16, textAlign: 'center', color: AppColors.text },
-  footer: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: AppColors.loadingMore,
-    textAlign: 'center',
-  },
+  empty: { ...TextStyles.body16, textAlign: 'center', color: AppColors.text },
+  footer: { ...TextStyles.loadingMore, color: AppColors.loadingMore, textAlign: 'center' },
 });
