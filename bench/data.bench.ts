@@ -4,7 +4,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { MyApplication } from '@/institution/models/MyApplication';
 import { readFeedPage } from '@/institution/stores/operations/feed';
 

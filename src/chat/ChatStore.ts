@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { MyLocalFile } from '@/common/models/MyLocalFile';
 import type { UserStore } from '@/common/stores/UserStore';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';

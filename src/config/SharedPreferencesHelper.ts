@@ -1,4 +1,4 @@
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { Profile } from '@/common/models/Profile';
 import { secureStorage } from '@/platform/secureStorage';
 

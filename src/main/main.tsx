@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { FirstLoadingScreen } from '@/common/splashScreen/FirstLoadingScreen';
 
 // The first frame needs only the splash screen; the stores, the navigator and the screens load

@@ -1,6 +1,6 @@
 // Where a tapped notification leads: one table for push messages and the notifications list.
 import { launchURL } from '@/common/helpers/comonHelpers';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { isJsonMap } from '@/common/models/readJson';
 import { globalNavigator, TAB } from './routes';
 

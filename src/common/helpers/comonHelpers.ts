@@ -5,7 +5,7 @@ import { WEB_SITE, webUrl } from '@/config/buildSettings';
 import { addCalendarEntry } from '@/platform/calendar';
 import { setClipboardText } from '@/platform/clipboard';
 import { canOpenURL, openURL } from '@/platform/links';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 import { MESSAGE_TOAST } from './toastConfig';
 
 export {

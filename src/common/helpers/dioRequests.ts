@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from '
 
 import { APP_CHECK_WORD, apiUrl } from '@/config/buildSettings';
 import { getHttpAdapter } from './httpTransport';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 /** A reply as the request functions hand it back: status, decoded body (or text), headers. */
 export interface DioReply {

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '@/platform/pickers';
 import { writeTempFile } from '@/platform/tempFiles';
 import {

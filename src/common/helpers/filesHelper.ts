@@ -1,10 +1,10 @@
 import { hasExtension } from '@/platform/pickers/fileTypes';
 import { pickDocuments, pickImageFromLibrary, pickVideoFromLibrary } from '@/platform/pickers';
 import { writeTempFile } from '@/platform/tempFiles';
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 import { messageToast } from './comonHelpers';
 import { plainFetch } from './httpTransport';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 const MEGABYTE = 1_048_576;
 /** The largest document a chat may send: 20 MB exactly still passes. */

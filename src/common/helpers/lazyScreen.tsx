@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { AppColors } from '@/theme';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 // Any props: each screen types its own through the route list.
 export type AnyComponent = ComponentType<any>;

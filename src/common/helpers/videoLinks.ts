@@ -1,5 +1,5 @@
 import { WEB_DOMAIN } from '@/config/buildSettings';
-import { logger } from './logger';
+import { logger } from '@/platform/logger';
 
 // Video links come from users and from the server, so an embed frame is only ever built from a
 // checked id on a fixed host, or from a link that really points at the platform's own site.

@@ -1,11 +1,4 @@
-/** A file on the device (or, in the web build, behind a blob: or data: address). */
-export interface LocalFile {
-  uri: string;
-  name: string;
-  /** Bytes, when the source reports it. */
-  size?: number;
-  mimeType?: string;
-}
+import type { LocalFile } from '@/platform/localFile';
 
 /** A picked file waiting to be sent in a chat. */
 export class MyLocalFile {

@@ -5,7 +5,7 @@ import { globalNavigator, TAB } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { Loading } from '@/common/widgets/loading/Loading';
 
 /** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { FullScreenLoading } from '@/common/widgets/loading/FullScreenLoading';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';

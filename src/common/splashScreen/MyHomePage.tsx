@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { FirstLoadingScreen } from './FirstLoadingScreen';
 import { NoInternetScreen } from './NoInternetScreen';
 import { onDoneLoading, STARTUP_WAIT_MS, wait } from './homePage';

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';

@@ -4,7 +4,7 @@ import { APP_VERSION } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { TAB, type RootStackParamList } from '@/main/routes';
 import type { RootStore } from '@/main/RootStore';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';
 import { myinitfirebase, routeLaunchNotification, takeLaunchNotification } from './myFirebaseInit';

@@ -5,7 +5,7 @@ import {
   getLaunchNotification,
   type TappedNotification,
 } from '@/platform/notifications';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';
 import type { UserStore } from '@/common/stores/UserStore';

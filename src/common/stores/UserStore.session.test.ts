@@ -7,7 +7,7 @@ import { useStandInServer } from '@tests/standIn';
 import { PREF_ME, SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { RootStore } from '@/main/RootStore';
 import { memoryValues } from '@/platform/secureStorage/memory';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { Profile } from '@/common/models/Profile';
 import { HEARTBEAT_PERIOD_MS } from './UserStore';
 import { Status } from './Status';

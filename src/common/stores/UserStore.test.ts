@@ -6,7 +6,7 @@ import type { Fault } from '@server/types';
 import { PREF_HAS_DATA, PREF_ME } from '@/config/SharedPreferencesHelper';
 import { RootStore } from '@/main/RootStore';
 import { memoryValues } from '@/platform/secureStorage/memory';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { Profile } from '@/common/models/Profile';
 import { Status } from './Status';
 

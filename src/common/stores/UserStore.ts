@@ -5,7 +5,7 @@ import { APP_VERSION, apiUrl } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { diogetWithToken } from '@/common/helpers/dioRequests';
 import { plainFetch } from '@/common/helpers/httpTransport';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { getFrom, postJsonTo, postJsonWithToken } from '@/common/helpers/reply/send';

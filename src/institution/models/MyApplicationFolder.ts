@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { readWith } from '@/common/models/readJson';
 import { eachRow, text } from '@/common/helpers/reply/jsonKinds';
 import { MyApplicationSubFolder } from './MyApplicationSubFolder';

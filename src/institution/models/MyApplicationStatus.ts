@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { readWith } from '@/common/models/readJson';
 import { eachRow, int, text } from '@/common/helpers/reply/jsonKinds';
 import type { MyApplication } from './MyApplication';

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ChatPerson } from '@/chat/models/ChatPerson';
 import type { GenericResponse } from '@/common/helpers/generic_response';
 import type { Outcome } from '@/common/helpers/outcome';
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { PostReaction } from '@/common/models/post/PostReaction';
 import type { UserStore } from '@/common/stores/UserStore';

@@ -1,6 +1,6 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { CalendarService } from './types';
 
 export type { CalendarEntry, CalendarOutcome, CalendarService } from './types';

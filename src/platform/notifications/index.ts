@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { tapOfResponse } from './pushData';
 import type { NotificationsService, PushPermission } from './types';
 

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',

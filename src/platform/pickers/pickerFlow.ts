@@ -1,8 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logger } from '@/common/helpers/logger';
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import { logger } from '@/platform/logger';
+import type { LocalFile } from '@/platform/localFile';
 import type { DocumentPickOptions, PickersService } from './types';
 
 /** What differs between the phone and browser pickers: the options asked for and how a pick reads. */

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 
 export interface DocumentPickOptions {
   /** File-name extensions without the dot, e.g. ["pdf", "doc"]. */

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 
 /** Files written into the app's temporary (cache) directory. */
 export interface TempFilesService {

@@ -1,5 +1,5 @@
 import type { DioReply } from '@/common/helpers/dioRequests';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { isJsonMap } from '@/common/models/readJson';
 
 /** Whatever tells one sign-in from the next (the user store): it changes at sign-in and logout. */

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
 import type { NoticeStore } from '@/common/widgets/notices/NoticeStore';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';

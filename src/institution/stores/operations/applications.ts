@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
 import { int } from '@/common/helpers/reply/jsonKinds';

@@ -8,7 +8,7 @@ import {
   getTimeFromDateTime,
   toLocalIsoText,
 } from '@/common/helpers/dateTimePickerController';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { ModelReadError } from '@/common/models/ModelReadError';
 import { MyRegion } from '@/common/models/MyRegion';

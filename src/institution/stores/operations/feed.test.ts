@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { urlToFile } from '@/common/helpers/filesHelper';
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { signedInRoot } from '@tests/storeHarness';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
-import type { LocalFile } from '@/common/models/MyLocalFile';
+import type { LocalFile } from '@/platform/localFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
 import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
