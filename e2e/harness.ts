@@ -1,9 +1,10 @@
 // Shared set-up of the browser journeys: the web build served on loopback, Debian's Chromium
 // driven by playwright-core, and the stand-in server answering the app's requests.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -109,6 +110,86 @@ export async function signInToMain(journey: Journey): Promise<void> {
   await page.getByRole('textbox', { name: 'Password' }).fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  await checkA11y(page);
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  helpUrl: string;
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or critical finding,
+ * naming the rule, the element and the help text of each.
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  if (!(await page.evaluate('typeof window.axe === "object"'))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  // A text, not a function: the test runner's compiler decorates functions with helpers the page
+  // does not have.
+  const findings = (await page.evaluate(
+    'window.axe.run(document).then((r) => r.violations)',
+  )) as AxeFinding[];
+  const grave = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
+  if (grave.length === 0) return;
+  const lines = grave.flatMap((f) => [
+    `${f.impact} ${f.id}: ${f.help} (${f.helpUrl})`,
+    ...f.nodes.map((n) => `  at ${n.target.join(' ')}: ${n.html}`),
+  ]);
+  throw new Error(`accessibility check failed:\n${lines.join('\n')}`);
+}
+
+/** A journey's own name as a file name: "A wrong password!" gives "a-wrong-password". */
+function fileName(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+let closerRegistered = false;
+
+type Steps = (journey: Journey) => Promise<void>;
+
+/**
+ * One browser journey: a fresh context and stand-in server (set up by `setUp`), the steps, then a
+ * screenshot named after the journey and an accessibility check of the last screen. The context
+ * closes whatever happens; a failed journey still leaves its screenshot.
+ */
+export function journey(name: string, steps: Steps): void;
+export function journey(name: string, setUp: (server: StandInServer) => void, steps: Steps): void;
+export function journey(
+  name: string,
+  setUpOrSteps: ((server: StandInServer) => void) | Steps,
+  maybeSteps?: Steps,
+): void {
+  const setUp = maybeSteps ? (setUpOrSteps as (server: StandInServer) => void) : undefined;
+  const steps = maybeSteps ?? (setUpOrSteps as Steps);
+  if (!closerRegistered) {
+    closerRegistered = true;
+    after(closeAll);
+  }
+  test(name, async () => {
+    const opened = await openJourney(setUp);
+    try {
+      await steps(opened);
+      await opened.screenshot(fileName(name));
+      await checkA11y(opened.page);
+    } catch (error) {
+      // The screen it failed on, for whoever reads the failure.
+      await opened.screenshot(fileName(name)).catch(() => undefined);
+      throw error;
+    } finally {
+      await opened.close();
+    }
+  });
 }
 
 export async function closeAll(): Promise<void> {

@@ -16,6 +16,8 @@ export const AppColors = {
   actionSheetText: '#666666',
   emptyText: '#444444',
   errorLine: '#F50057',
+  // errorLine darkened for text, which needs a 4.5:1 contrast on white.
+  errorText: '#E00050',
   link: '#2D79AD',
   grey800: '#424242',
   grey300: '#E0E0E0',

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     resizeMode: 'contain',
   },
-  error: { fontSize: 18, color: AppColors.errorLine, textAlign: 'center', marginBottom: 16 },
+  error: { fontSize: 18, color: AppColors.errorText, textAlign: 'center', marginBottom: 16 },
   forgot: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.link },
 });

@@ -52,13 +52,14 @@ describe('count badges', () => {
         root.userStore.unseenapplicationcount = 7;
       }),
     );
-    expect(within(screen.getByLabelText('Notifications')).getByText('3')).toBeTruthy();
-    expect(within(screen.getByLabelText('Chat')).getByText('+99')).toBeTruthy();
-    expect(within(screen.getByRole('tab', { name: 'Applications' })).getByText('7')).toBeTruthy();
+    // Each control's name holds the number it shows.
+    expect(within(screen.getByLabelText('Notifications, 3 unseen')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByLabelText('Chat, +99 unseen')).getByText('+99')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Applications, 7 unseen' })).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
     act(() => runInAction(() => (root.userStore.unseenapplicationcount = 0)));
-    expect(
-      within(screen.getByRole('tab', { name: 'Applications' })).queryByTestId('count-badge'),
-    ).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Applications' })).toBeTruthy();
+    expect(screen.queryByText('7')).toBeNull();
   });
 });
 

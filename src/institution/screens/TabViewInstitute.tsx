@@ -10,7 +10,7 @@ import { messageToast } from '@/common/helpers/comonHelpers';
 import { TAB, type RootStackParamList } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, MyColors } from '@/theme';
-import { CountBadge } from '@/institution/widgets/CountBadge';
+import { CountBadge, nameWithCount } from '@/institution/widgets/CountBadge';
 import { InstitutionAppBar } from '@/institution/widgets/InstitutionAppBar';
 import { NavIcon } from '@/institution/widgets/icons/NavIcons';
 import { TABS } from './tabPages';
@@ -24,8 +24,51 @@ function clampTab(tab: number | undefined): number {
   return typeof tab === 'number' && tab >= 0 && tab < TABS.length ? Math.floor(tab) : 0;
 }
 
-const ApplicationsBadge = observer(function ApplicationsBadge() {
-  return <CountBadge count={useUserStore().unseenapplicationcount} />;
+/** The bottom bar; the Applications tab carries the unseen-applications badge in its name too. */
+const TabBar = observer(function TabBar({
+  active,
+  onSelect,
+}: {
+  active: number;
+  onSelect: (index: number) => void;
+}) {
+  const unseenApplications = useUserStore().unseenapplicationcount;
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === active;
+        const badged = index === 1;
+        const name = tab.label || 'More';
+        return (
+          <View key={tab.key} style={styles.tab}>
+            <Pressable
+              style={styles.tabPress}
+              accessibilityRole="tab"
+              accessibilityLabel={badged ? nameWithCount(name, unseenApplications) : name}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+            >
+              {selected ? <View style={styles.marker} /> : null}
+              <TabTitle label={tab.label} index={index} selected={selected} />
+            </Pressable>
+            {/* Beside the tab rather than in it, so the tab's visible text stays its label; its
+                name carries the count, so readers skip the badge. Taps fall through to the tab. */}
+            {badged ? (
+              <View
+                style={styles.appBadge}
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <CountBadge count={unseenApplications} />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
 });
 
 export function TabTitle({
@@ -93,32 +136,7 @@ export function TabViewInstitute({ route }: Props) {
         onIndexChange={setActiveTabIndex}
         initialLayout={{ width: layout.width }}
         tabBarPosition="bottom"
-        renderTabBar={() => (
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {TABS.map((tab, index) => {
-              const selected = index === activeTabIndex;
-              return (
-                <Pressable
-                  key={tab.key}
-                  style={styles.tab}
-                  accessibilityRole="tab"
-                  accessibilityLabel={tab.label || 'More'}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  onPress={() => setActiveTabIndex(index)}
-                >
-                  {selected ? <View style={styles.marker} /> : null}
-                  <TabTitle label={tab.label} index={index} selected={selected} />
-                  {index === 1 ? (
-                    <View style={styles.appBadge}>
-                      <ApplicationsBadge />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
+        renderTabBar={() => <TabBar active={activeTabIndex} onSelect={setActiveTabIndex} />}
       />
     </SafeAreaView>
   );
@@ -133,7 +151,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: AppColors.disabled,
   },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1 },
+  tabPress: { flex: 1, alignItems: 'center' },
   marker: {
     position: 'absolute',
     top: 0,

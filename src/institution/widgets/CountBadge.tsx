@@ -8,6 +8,15 @@ export function badgeText(count: number): string | null {
   return count >= 100 ? '+99' : String(Math.floor(count));
 }
 
+/**
+ * The name of a control that carries a count badge: its own name, then what the badge shows, so
+ * the name holds the visible number ("Notifications, 3 unseen").
+ */
+export function nameWithCount(name: string, count: number): string {
+  const text = badgeText(count);
+  return text === null ? name : `${name}, ${text} unseen`;
+}
+
 export function CountBadge({ count, padding = 0 }: { count: number; padding?: number }) {
   const text = badgeText(count);
   if (text === null) return null;

@@ -6,7 +6,7 @@ import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
-import { CountBadge } from './CountBadge';
+import { CountBadge, nameWithCount } from './CountBadge';
 import { BellIcon, ChatIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The main tab screen's bar: the logo, the bell and the chat entry with their badges. */
@@ -38,7 +38,7 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
       </MyInKWell>
       <View style={styles.actions}>
         <MyInKWell
-          accessibilityLabel="Notifications"
+          accessibilityLabel={nameWithCount('Notifications', userStore.unseennoticount)}
           onTap={() => globalNavigator.push('NotifMainScreen', { transition: 'standard' })}
         >
           <View>
@@ -49,7 +49,10 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
           </View>
         </MyInKWell>
         <View style={{ width: 28 }} />
-        <MyInKWell accessibilityLabel="Chat" onTap={() => openChatEntry(institutionStore)}>
+        <MyInKWell
+          accessibilityLabel={nameWithCount('Chat', userStore.unseenchatcount)}
+          onTap={() => openChatEntry(institutionStore)}
+        >
           <View>
             <ChatIcon
               width={24}
