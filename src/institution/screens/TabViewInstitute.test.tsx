@@ -56,10 +56,11 @@ describe('count badges', () => {
     expect(within(screen.getByLabelText('Notifications, 3 unseen')).getByText('3')).toBeTruthy();
     expect(within(screen.getByLabelText('Chat, +99 unseen')).getByText('+99')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Applications, 7 unseen' })).toBeTruthy();
-    expect(screen.getByText('7')).toBeTruthy();
+    // The badge itself is hidden from readers: the tab's name says it.
+    expect(screen.getByText('7', { includeHiddenElements: true })).toBeTruthy();
     act(() => runInAction(() => (root.userStore.unseenapplicationcount = 0)));
     expect(screen.getByRole('tab', { name: 'Applications' })).toBeTruthy();
-    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.queryByText('7', { includeHiddenElements: true })).toBeNull();
   });
 });
 

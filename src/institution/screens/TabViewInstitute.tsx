@@ -37,7 +37,7 @@ const TabBar = observer(function TabBar({
     <View style={styles.tabBar} accessibilityRole="tablist">
       {TABS.map((tab, index) => {
         const selected = index === active;
-        const badged = index === 1;
+        const badged = index === TAB.applications;
         const name = tab.label || 'More';
         return (
           <View key={tab.key} style={styles.tab}>
