@@ -1,4 +1,5 @@
 import * as chat from './routes/chat';
+import * as followers from './routes/followers';
 import * as institution from './routes/institution';
 import * as institutionApplications from './routes/institutionApplications';
 import * as institutionEvents from './routes/institutionEvents';
@@ -19,6 +20,7 @@ export interface StandInModule {
 const MODULES: StandInModule[] = [
   session,
   chat,
+  followers,
   media,
   institution,
   institutionEvents,

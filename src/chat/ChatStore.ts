@@ -20,9 +20,15 @@ export class ChatStore {
   fileToSend: MyLocalFile | null = null;
   messageToReply: MyMessage | null = null;
   revision = 0;
+  // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
+  // gets only the id, takes this very object, with the conversation it holds.
+  private knownPartners = new Map<string, ChatPerson>();
 
   constructor(private readonly root: ChatStoreRoot) {
-    makeAutoObservable<ChatStore, 'root'>(this, { root: false });
+    makeAutoObservable<ChatStore, 'root' | 'knownPartners'>(this, {
+      root: false,
+      knownPartners: false,
+    });
   }
 
   notify(): void {
@@ -43,6 +49,15 @@ export class ChatStore {
     return result.value;
   }
 
+  /** Keeps the partner a row opens, so that its conversation screen finds it by id. */
+  keepPartner(person: ChatPerson): void {
+    if (person.id !== null) this.knownPartners.set(person.id, person);
+  }
+
+  keptPartner(id: string): ChatPerson | undefined {
+    return this.knownPartners.get(id);
+  }
+
   setIsReplying(flag: boolean): void {
     this.isReplying = flag;
     this.notify();
@@ -58,6 +73,7 @@ export class ChatStore {
     this.isReplying = false;
     this.fileToSend = null;
     this.messageToReply = null;
+    this.knownPartners.clear();
     this.notify();
   }
 }

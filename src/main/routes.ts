@@ -14,7 +14,11 @@ export type RootStackParamList = {
   LogoutScreen: WithTransition | undefined;
   NotifMainScreen: WithTransition<{ backToDashboard?: boolean }> | undefined;
   ChatScreen: WithTransition<{ initialTab: number }>;
-  ChatMessagesScreen: WithTransition<{ partnerId?: string }>;
+  /** `withPerson`: the row that opened it kept its partner in the chat store (`keepPartner`). */
+  ChatMessagesScreen: WithTransition<{ partnerId?: string; withPerson?: boolean }>;
+  FollowersScreen: WithTransition | undefined;
+  WishListStdentScreen: WithTransition | undefined;
+  AddNewPostScreen: WithTransition | undefined;
   ApplicationDetails: WithTransition<{ applicationId: string }>;
   ImageDetailWidget: WithTransition<{ url: string }>;
 };

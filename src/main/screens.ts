@@ -29,6 +29,18 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/common/screens/UnavailableScreen'),
     'UnavailableScreen',
   ),
+  FollowersScreen: lazyScreen(
+    () => import('@/institution/screens/followers/FollowersScreen'),
+    'FollowersScreen',
+  ),
+  WishListStdentScreen: lazyScreen(
+    () => import('@/institution/screens/followers/WishListStdentScreen'),
+    'WishListStdentScreen',
+  ),
+  AddNewPostScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
   ApplicationDetails: lazyScreen(
     () => import('@/common/screens/UnavailableScreen'),
     'UnavailableScreen',

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
+import type { Outcome } from '@/common/helpers/outcome';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
+import { CustomButtonWhite } from '@/common/widgets/buttons/CustomButtonWhite';
+import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
+import type { FolowItem } from '@/institution/models/FolowItem';
+import type { InstitutionState } from '@/institution/stores/InstitutionState';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { OneFollewerW } from '@/institution/widgets/OneFollewerW';
+import { globalNavigator } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
+
+/** What sets the followers page and the wish-list page apart. */
+export interface FollowerListKind {
+  title: string;
+  list: (store: InstitutionState) => FolowItem[] | null;
+  count: (store: InstitutionState) => number;
+  load: (store: InstitutionState) => Promise<Outcome>;
+  emptyText: string;
+  one: string;
+  pluralEnding: string;
+  buttonText: string;
+  buttonWidth: number;
+}
+
+/** The count line: the singular text for exactly 1, else the count and the plural ending. */
+export function getFolowersText(kind: FollowerListKind, count: number): string {
+  return count === 1 ? kind.one : `${count}${kind.pluralEnding}`;
+}
+
+/** A list of students attached to the institution, fetched whole once per opening. */
+export const FollowerListPage = observer(function FollowerListPage({
+  kind,
+}: {
+  kind: FollowerListKind;
+}) {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const { width } = useWindowDimensions();
+  const [isConnected, setIsConnected] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const { load } = kind;
+
+  const firstLoad = useCallback(async () => {
+    const connected = await checkConnectivityMine(store);
+    if (!shown.current) return;
+    setIsConnected(connected);
+    if (!connected) return;
+    const outcome = await load(store);
+    if (shown.current) setFailed(outcome !== 200);
+  }, [store, shown, load]);
+
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad, attempt]);
+
+  const retry = () => {
+    setIsConnected(true);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const list = kind.list(store);
+  let body;
+  if (!isConnected) body = <NoInternetScreen retry={retry} />;
+  else if (list === null && failed) body = <ErrorRetry onRetry={retry} />;
+  else if (list === null) {
+    body = (
+      <View style={styles.centre}>
+        <Loading width={40} height={40} />
+      </View>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <MyEmptySearch text={kind.emptyText} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        renderItem={({ item }) => <OneFollewerW item={item} />}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.count}>{getFolowersText(kind, kind.count(store))}</Text>
+            <CustomDevider height={0.5} color={MyColors.grey219} margin={Spacing.l} />
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <MySafeAreaW>
+      <InstitutionAppBar2 title={kind.title} />
+      <View style={styles.body}>{body}</View>
+      <CustombottomBar>
+        <View style={styles.buttonRow}>
+          <CustomButtonWhite
+            label={kind.buttonText}
+            width={width * kind.buttonWidth}
+            height={50}
+            onTap={() => globalNavigator.push('AddNewPostScreen', { transition: 'standard' })}
+          />
+        </View>
+      </CustombottomBar>
+    </MySafeAreaW>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    ...TextStyles.body16,
+    color: AppColors.text,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+  },
+  buttonRow: { flex: 1, alignItems: 'center' },
+});

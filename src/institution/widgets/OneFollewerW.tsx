@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatManagerPic } from '@/chat/widgets/ChatManagerPic';
+import { openConversation } from '@/chat/widgets/openConversation';
+import { hasPackage } from '@/chat/widgets/chatEntry';
+import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
+import type { FolowItem } from '@/institution/models/FolowItem';
+import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
+
+/** The chat partner a follower row stands for: always a student. */
+export function personOfFollower(item: FolowItem): ChatPerson {
+  return new ChatPerson({
+    countrynm: item.subtitle,
+    id: item.id,
+    isStudent: true,
+    name: item.name,
+    onsts: item.onsts,
+    peopletype: item.peopletype,
+    picture: item.picture,
+  });
+}
+
+/** One follower or wish-list student; with a package a tap opens the conversation. */
+export const OneFollewerW = observer(function OneFollewerW({ item }: { item: FolowItem }) {
+  const institutionStore = useInstitutionStore();
+  const chatStore = useChatStore();
+  const { width } = useWindowDimensions();
+  const person = useMemo(() => personOfFollower(item), [item]);
+  const withPackage = hasPackage(institutionStore);
+  const textWidth = width * 0.6;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name ?? ''}, ${item.subtitle ?? ''}`}
+        onPress={() => {
+          if (withPackage) openConversation(chatStore, person);
+        }}
+        style={styles.panel}
+      >
+        <ChatManagerPic person={person} size={50} />
+        <View style={styles.texts}>
+          <Text style={[styles.name, { maxWidth: textWidth }]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={[styles.subtitle, { maxWidth: textWidth }]} numberOfLines={1}>
+            {item.subtitle}
+          </Text>
+        </View>
+        <ChatIcon width={24} tint={withPackage ? undefined : AppColors.loadingMore} />
+      </Pressable>
+      <CustomDevider height={0.5} color={MyColors.grey219} margin={Spacing.l} />
+      <View style={{ height: Spacing.l }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 5,
+    paddingHorizontal: Spacing.l,
+  },
+  texts: { flex: 1, marginLeft: Spacing.s },
+  name: { ...TextStyles.title16, color: AppColors.main },
+  subtitle: { ...TextStyles.body14, color: AppColors.loadingMore },
+});
