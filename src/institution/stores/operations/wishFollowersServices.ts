@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { z } from 'zod';
 
 import type { Outcome } from '@/common/helpers/outcome';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { int } from '@/common/helpers/reply/jsonKinds';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { getFrom } from '@/common/helpers/reply/send';
