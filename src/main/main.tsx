@@ -1,13 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { logger } from '@/platform/logger';
 import { FirstLoadingScreen } from '@/common/splashScreen/FirstLoadingScreen';
+import { logger } from '@/platform/logger';
 
-// The first frame needs only the splash screen; the stores, the navigator and the screens load
-// behind it.
-const AppRoot = lazy(async () => ({ default: (await import('./AppRoot')).AppRoot }));
+const RETRY_MS = 2000;
+// The app loads even if the logo never reports that it is up.
+const LOGO_WAIT_MS = 1000;
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -18,18 +18,43 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The app starts once the portrait lock has been asked for; the splash shows meanwhile. */
+/**
+ * The first frame is the splash screen alone. Once the portrait lock has been asked for and the
+ * logo is up, the stores, the navigator and the screens load behind it.
+ */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [logoShown, setLogoShown] = useState(false);
+  const [App, setApp] = useState<ComponentType | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
-    lockPortrait().finally(() => setReady(true));
+    lockPortrait().finally(() => setLocked(true));
+    const timer = setTimeout(() => setLogoShown(true), LOGO_WAIT_MS);
+    return () => clearTimeout(timer);
   }, []);
-  if (!ready) return <FirstLoadingScreen />;
-  return (
-    <Suspense fallback={<FirstLoadingScreen />}>
-      <AppRoot />
-    </Suspense>
-  );
+
+  useEffect(() => {
+    if (!locked || !logoShown) return undefined;
+    let current = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    import('./AppRoot')
+      .then(({ AppRoot }) => {
+        if (current) setApp(() => AppRoot);
+      })
+      .catch((error: unknown) => {
+        // A lost connection while loading: try again, as the splash screen would.
+        logger.error('app not loaded', (error as Error).message);
+        retry = setTimeout(() => current && setAttempt((n) => n + 1), RETRY_MS);
+      });
+    return () => {
+      current = false;
+      clearTimeout(retry);
+    };
+  }, [locked, logoShown, attempt]);
+
+  if (App) return <App />;
+  return <FirstLoadingScreen onLogoShown={() => setLogoShown(true)} />;
 }
 
 export function main(): void {

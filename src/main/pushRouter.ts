@@ -1,7 +1,7 @@
 // Where a tapped notification leads: one table for push messages and the notifications list.
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';
-import { isJsonMap } from '@/common/models/readJson';
+import { isJsonMap } from '@/common/models/jsonMap';
 import { globalNavigator, TAB } from './routes';
 
 /** The fields of a notification that decide where a tap leads. */

@@ -1,20 +1,17 @@
 // Every screen of the stack, by route. A screen's module loads when it is first opened; only the
-// first page, which the first frame needs, is part of the start-up bundle.
+// start-up and sign-in pages, which every way into the app passes, come with the app's own module.
+import { LoginScreen } from '@/common/splashScreen/LoginScreen';
 import { MyHomePage } from '@/common/splashScreen/MyHomePage';
+import { RessetPasswordScreen } from '@/common/splashScreen/RessetPasswordScreen';
+import { UpdateAppScreen } from '@/common/splashScreen/UpdateAppScreen';
 import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
 import type { RouteName } from './routes';
 
 export const screens: Record<RouteName, AnyComponent> = {
   MyHomePage,
-  UpdateAppScreen: lazyScreen(
-    () => import('@/common/splashScreen/UpdateAppScreen'),
-    'UpdateAppScreen',
-  ),
-  LoginScreen: lazyScreen(() => import('@/common/splashScreen/LoginScreen'), 'LoginScreen'),
-  RessetPasswordScreen: lazyScreen(
-    () => import('@/common/splashScreen/RessetPasswordScreen'),
-    'RessetPasswordScreen',
-  ),
+  UpdateAppScreen,
+  LoginScreen,
+  RessetPasswordScreen,
   TabViewInstitute: lazyScreen(
     () => import('@/institution/screens/TabViewInstitute'),
     'TabViewInstitute',

@@ -13,10 +13,6 @@ export function readWith<S extends z.ZodType>(
   return result.data;
 }
 
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The ids of a JSON list that the server sends as text, possibly with escaped slashes; no text is
  * no ids. Anything else throws a ModelReadError naming the model and the field.

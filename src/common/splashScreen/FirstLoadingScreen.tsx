@@ -1,14 +1,18 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
-import { Loading } from '@/common/widgets/loading/Loading';
+
+// The spinner comes a second after the logo, so its drawing code need not hold up the first frame.
+const Loading = lazy(async () => ({
+  default: (await import('@/common/widgets/loading/Loading')).Loading,
+}));
 
 export const TAGLINE = 'Ulvora help students find their dream institution.';
 const TAGLINE_DELAY_MS = 1000;
 
 /** The splash screen: the logo, then after a second the tagline and the spinner. */
-export function FirstLoadingScreen() {
+export function FirstLoadingScreen({ onLogoShown }: { onLogoShown?: () => void } = {}) {
   const [showTagline, setShowTagline] = useState(false);
 
   useEffect(() => {
@@ -23,6 +27,8 @@ export function FirstLoadingScreen() {
           source={require('@assets/images/ulvoraLogo.png')}
           style={styles.logo}
           accessibilityLabel="Ulvora"
+          onLoad={onLogoShown}
+          onError={onLogoShown}
         />
       </View>
     );
@@ -39,7 +45,9 @@ export function FirstLoadingScreen() {
           <Text style={styles.tagline}>{TAGLINE}</Text>
         </View>
         <View style={styles.spinnerBand}>
-          <Loading width={60} height={60} radius={30} />
+          <Suspense fallback={null}>
+            <Loading width={60} height={60} radius={30} />
+          </Suspense>
         </View>
       </View>
     </View>

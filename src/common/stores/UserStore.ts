@@ -11,7 +11,8 @@ import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { getFrom, postJsonTo, postJsonWithToken } from '@/common/helpers/reply/send';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Profile } from '@/common/models/Profile';
-import { isJsonMap, readWith } from '@/common/models/readJson';
+import { isJsonMap } from '@/common/models/jsonMap';
+import { readWith } from '@/common/models/readJson';
 import { Status } from './Status';
 
 /** What the user store needs of the other two stores. */

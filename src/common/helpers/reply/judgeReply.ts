@@ -1,6 +1,6 @@
 import type { DioReply } from '@/common/helpers/dioRequests';
 import { logger } from '@/platform/logger';
-import { isJsonMap } from '@/common/models/readJson';
+import { isJsonMap } from '@/common/models/jsonMap';
 
 /** Whatever tells one sign-in from the next (the user store): it changes at sign-in and logout. */
 export interface SignInSource {
