@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -31,6 +32,9 @@ export function AppNavigator() {
       initialRouteName="MyHomePage"
       screenOptions={({ route }) => ({
         headerShown: false,
+        // On the web the stack's card otherwise grows to its content and leaves the scrolling to
+        // the page body; every screen fills the window and scrolls inside instead.
+        cardStyle: styles.card,
         ...transitionOptions((route.params as { transition?: never } | undefined)?.transition),
       })}
     >
@@ -61,3 +65,7 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+});
