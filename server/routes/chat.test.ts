@@ -3,7 +3,8 @@ import { SEED_CHAT, SEED_TOKEN, SEED_USER_ID } from '../seed/base';
 import type { StandInServer } from '../StandInServer';
 import { makeRequest, withToken, type RequestParts } from '../testing/request';
 import type { HttpMethod, UploadedFile } from '../types';
-import { CHAT_PATHS, timeLabel } from './chat';
+import { timeLabel } from '../timeLabel';
+import { CHAT_PATHS } from './chat';
 
 let server: StandInServer;
 beforeEach(() => {

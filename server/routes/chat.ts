@@ -2,6 +2,7 @@
 // every change (text, reply, deletion, file).
 import { ok, type StandInServer } from '../StandInServer';
 import type { ChatMessage, ChatPartner, StaffUser } from '../state';
+import { timeLabel } from '../timeLabel';
 import type { StandInRequest, UploadedFile } from '../types';
 
 export const CHAT_PATHS = {
@@ -9,18 +10,7 @@ export const CHAT_PATHS = {
   fullChat: '/instapi/api/type/chatinst/page/fullchat',
 } as const;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const IMAGE_NAME = /\.(png|jpe?g|gif|webp|heic|svg)$/i;
-
-/** The server's own time label, e.g. "12 Jan 2026, 09:30" (UTC). */
-export function timeLabel(microtime: number): string {
-  const date = new Date(Math.floor(microtime / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}, ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}`
-  );
-}
 
 function messageRow(server: StandInServer, m: ChatMessage): Record<string, unknown> {
   return {

@@ -107,7 +107,7 @@ export function register(server: StandInServer): void {
         weburl: n.weburl,
         studentnotification_pageid: n.pageid,
         studentnotification_pagetype: n.pagetype,
-        studentnotification_time: String(n.time),
+        studentnotification_time: n.time,
         studentnotification_seen: n.seen,
       })),
     });

@@ -1,6 +1,7 @@
 // The seeded institution's data: dashboard figures, staff and invitations, notifications, events
 // and fairs, applications in every status with documents, posts and articles.
 import type { BaseState, MediaFile } from '../state';
+import { timeLabel } from '../timeLabel';
 import { SEED_CHAT, SEED_INSTITUTION_ID, SEED_USER_ID, SECOND_USER_ID } from './base';
 
 export interface RegionRow {
@@ -34,8 +35,8 @@ export interface NotificationRow {
   weburl: string;
   pageid: string;
   pagetype: string;
-  /** Unix seconds. */
-  time: number;
+  /** The time label as the platform sends it for display, e.g. "12 Jan 2026, 09:30". */
+  time: string;
   seen: boolean;
 }
 
@@ -577,7 +578,7 @@ export function institutionSeed(
         },
       ];
       const kind = kinds[i % kinds.length] as (typeof kinds)[number];
-      return { ...kind, time: now - i * 5 * HOUR, seen: i > 2 };
+      return { ...kind, time: timeLabel((now - i * 5 * HOUR) * 1e6), seen: i > 2 };
     }),
     venues: {
       orders: [

@@ -261,6 +261,8 @@ describe('getNotification', () => {
       isweb: false,
       studentid: null,
       seen: false,
+      // The time is the server's display label, kept as sent.
+      time: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/),
     });
   });
 
