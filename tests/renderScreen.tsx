@@ -64,3 +64,41 @@ export function stackNames(): string[] {
   if (!navigationRef.isReady()) return [];
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 }
+
+const WidgetStack = createStackNavigator();
+
+/**
+ * Renders a view (a card, a footer) as the first screen of a real navigator, beside the screens
+ * it may open.
+ */
+export function renderWidget(
+  element: React.ReactElement,
+  screens: Partial<Record<RouteName, ComponentType<never>>> = {},
+  options: { root?: RootStore } = {},
+) {
+  const root = options.root ?? new RootStore();
+  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WidgetHost() {
+    return <ScrollView>{element}</ScrollView>;
+  }
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StoreProvider store={root}>
+        <NavigationContainer ref={navigationRef}>
+          <WidgetStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <WidgetStack.Screen name="WidgetHost" component={WidgetHost} />
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <WidgetStack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+              />
+            ))}
+          </WidgetStack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, root };
+}

@@ -1,3 +1,24 @@
 // Set-up shared by every Jest test file.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test set-up
 require('react-native-gesture-handler/jestSetup');
+
+// Native views that have no place in a Node test: each becomes a plain view keeping its props,
+// so a test can read what it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: object) => createElement(View, { ...props, testID: 'webview' }),
+  };
+});
+
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn(), loop: false });
+  return {
+    useVideoPlayer: () => player(),
+    createVideoPlayer: () => player(),
+    VideoView: (props: object) => createElement(View, { ...props, testID: 'video-view' }),
+  };
+});

@@ -192,7 +192,16 @@ function placeholder() {
   ]);
 }
 
+function videoPlaceholder() {
+  // A dark 16:9 card with a white play triangle in a grey ring.
+  return draw(480, 270, [0x42, 0x42, 0x42], [
+    [ring(240, 135, 46, 5), MID_GREY],
+    [triangle(224, 108, 224, 162, 268, 135), WHITE],
+  ]);
+}
+
 const out = path.join(__dirname, '..', 'images');
 fs.writeFileSync(path.join(out, 'ulvoraLogo.png'), logo());
 fs.writeFileSync(path.join(out, 'updateicon.png'), updateIcon());
 fs.writeFileSync(path.join(out, 'placeholderImage.png'), placeholder());
+fs.writeFileSync(path.join(out, 'VideoPlaceholder.png'), videoPlaceholder());

@@ -1,5 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { LocalFile } from '@/platform/localFile';
+import type { MyFeed } from '@/common/models/post/MyFeed';
+import type { Blog } from '@/institution/models/Blog';
+
 /** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
 export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';
 
@@ -21,6 +25,24 @@ export type RootStackParamList = {
   AddNewPostScreen: WithTransition | undefined;
   ApplicationDetails: WithTransition<{ applicationId: string }>;
   ImageDetailWidget: WithTransition<{ url: string }>;
+  AddNewPostScreen: WithTransition<{
+    images?: LocalFile[];
+    videoUrl?: string;
+    videoId?: string;
+    /** The institution's own post to edit. */
+    feed?: MyFeed;
+    videoFile?: LocalFile;
+  }>;
+  SelectAudiance: WithTransition<{
+    selectedRegions: string[];
+    /** Given the new selection when the picker closes with "Done". */
+    onDone: (regions: string[]) => void;
+  }>;
+  SearchPostScreen: WithTransition | undefined;
+  CommentFullScreen: WithTransition<{ feed: MyFeed }>;
+  ImageGaleryWidget: WithTransition<{ feed: MyFeed }>;
+  BlogArticaleScreen: WithTransition<{ blog: Blog; index: number }>;
+  SearchBlogScreen: WithTransition<{ searchText?: string }>;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -46,4 +46,32 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/common/screens/ImageDetailWidget'),
     'ImageDetailWidget',
   ),
+  AddNewPostScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  SelectAudiance: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  SearchPostScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  CommentFullScreen: lazyScreen(
+    () => import('@/institution/screens/feed/CommentFullScreen'),
+    'CommentFullScreen',
+  ),
+  ImageGaleryWidget: lazyScreen(
+    () => import('@/institution/screens/feed/ImageGaleryWidget'),
+    'ImageGaleryWidget',
+  ),
+  BlogArticaleScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
+  SearchBlogScreen: lazyScreen(
+    () => import('@/common/screens/UnavailableScreen'),
+    'UnavailableScreen',
+  ),
 };

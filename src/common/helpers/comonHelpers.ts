@@ -6,11 +6,13 @@ import { addCalendarEntry } from '@/platform/calendar';
 import { setClipboardText } from '@/platform/clipboard';
 import { canOpenURL, openURL } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { shareText } from '@/platform/share';
 import { MESSAGE_TOAST } from './toastConfig';
 
 export {
   escapeHtmlAttribute,
   getVideoId,
+  getVideoFrameSrc,
   getVideoIFRAM,
   getVideoType,
   getVideoUrl,
@@ -114,6 +116,18 @@ export async function launchURL(link: string | ContactLink | null | undefined): 
     if (encoded !== undefined && encoded !== trimmed && (await tryOpen(encoded))) return;
   }
   if (await setClipboardText(link)) messageToast('Link copied to clipboard');
+  else errorToast();
+}
+
+/**
+ * Hands a link to the system share sheet; where there is none (most browsers), copies it and
+ * says so instead.
+ */
+export async function shareLink(link: string | null | undefined): Promise<void> {
+  const text = link ?? '';
+  if (text === '') return;
+  if ((await shareText(text)) !== 'unavailable') return;
+  if (await setClipboardText(text)) messageToast('Link copied to clipboard');
   else errorToast();
 }
 

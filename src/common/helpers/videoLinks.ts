@@ -172,6 +172,28 @@ function siteFrame(src: string): string {
   );
 }
 
+/**
+ * The checked address an embedded frame of the video loads: the YouTube or Vimeo embed page of a
+ * well-formed id, or a platform video link itself; undefined when the link or the id does not
+ * check out.
+ */
+export function getVideoFrameSrc(
+  link: string | null | undefined,
+  id: string | null | undefined,
+): string | undefined {
+  const text = asLink(link);
+  if (text === undefined) return undefined;
+  const videoId = typeof id === 'string' ? id : '';
+  if (text.includes('yout')) {
+    return YOUTUBE_ID.test(videoId) ? `https://www.youtube.com/embed/${videoId}` : undefined;
+  }
+  if (text.includes('vimeo')) {
+    return VIMEO_ID.test(videoId) ? `https://player.vimeo.com/video/${videoId}` : undefined;
+  }
+  if (text.includes('ulvora')) return isPlatformVideoLink(text) ? text.trim() : undefined;
+  return undefined;
+}
+
 /** The HTML of one embedded video frame, or undefined when the link or the id does not check out. */
 export function getVideoIFRAM(
   link: string | null | undefined,
@@ -180,23 +202,11 @@ export function getVideoIFRAM(
   const text = asLink(link);
   if (text === undefined) return undefined;
   logger.log('video frame for', text);
-  const videoId = typeof id === 'string' ? id : '';
-  if (text.includes('yout')) {
-    return YOUTUBE_ID.test(videoId)
-      ? siteFrame(`https://www.youtube.com/embed/${videoId}`)
-      : undefined;
-  }
-  if (text.includes('vimeo')) {
-    return VIMEO_ID.test(videoId)
-      ? siteFrame(`https://player.vimeo.com/video/${videoId}`)
-      : undefined;
-  }
-  if (text.includes('ulvora')) {
-    if (!isPlatformVideoLink(text)) return undefined;
-    return (
-      `<iframe width="100%" height="100%" src="${escapeHtmlAttribute(text.trim())}" ` +
-      "allow='autoplay' allowfullscreen allowautoplay></iframe>"
-    );
-  }
-  return undefined;
+  const src = getVideoFrameSrc(text, id);
+  if (src === undefined) return undefined;
+  if (text.includes('yout') || text.includes('vimeo')) return siteFrame(src);
+  return (
+    `<iframe width="100%" height="100%" src="${escapeHtmlAttribute(src)}" ` +
+    "allow='autoplay' allowfullscreen allowautoplay></iframe>"
+  );
 }

@@ -46,6 +46,25 @@ describe('commentPost', () => {
   });
 });
 
+describe('changes that overlap', () => {
+  it('a list that arrives after the list of a change sent later is not shown', async () => {
+    const [store, byId] = await withFeed();
+    const post = byId(4001);
+    const own = post.comments[1]!;
+    // The addition is made first, but its reply arrives after the removal's.
+    standIn.server.fail(PATHS.comment, { kind: 'late', ms: 40 }, { times: 1 });
+    const added = store.commentPost(post, 'First sent');
+    await new Promise((done) => setTimeout(done, 5));
+    const removed = store.deleteCommentPost(own, post);
+    await expect(Promise.all([added, removed])).resolves.toEqual([200, 200]);
+    expect(post.comments.map((c) => c.feedlikecommentsText)).toEqual([
+      'Is the intake open for Master programmes too?',
+      'First sent',
+    ]);
+    expect(post.feedComments).toBe('2');
+  });
+});
+
 describe('editcommentPost', () => {
   it('changes the text of that comment object in place', async () => {
     const [store, byId] = await withFeed();

@@ -20,16 +20,28 @@ function readComments(body: unknown): PostReaction[] {
   );
 }
 
-/** Sends a change whose reply is the post's whole comment list, and shows that list. */
+// Per post: how many list changes were sent, and the latest of them whose list is shown.
+const sentChanges = new WeakMap<MyFeed, number>();
+const shownChange = new WeakMap<MyFeed, number>();
+
+/**
+ * Sends a change whose reply is the post's whole comment list, and shows that list, unless the
+ * list of a change sent later is already shown: the server made that one after this one, so an
+ * older list arriving late would bring back a removed comment or drop a new one.
+ */
 async function changeComments(
   store: InstitutionState,
   post: MyFeed,
   path: string,
   query: QueryMap,
 ): Promise<Outcome> {
+  const change = (sentChanges.get(post) ?? 0) + 1;
+  sentChanges.set(post, change);
   const result = await judgeReply(getFrom(store.userStore, path, query), readComments);
   if (!result.ok) return 401;
   const comments = result.value;
+  if (change < (shownChange.get(post) ?? 0)) return 200;
+  shownChange.set(post, change);
   runInAction(() => {
     post.comments = comments;
     post.feedComments = String(comments.length);
