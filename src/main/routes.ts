@@ -22,17 +22,18 @@ export type RootStackParamList = {
   ChatMessagesScreen: WithTransition<{ partnerId?: string; withPerson?: boolean }>;
   FollowersScreen: WithTransition | undefined;
   WishListStdentScreen: WithTransition | undefined;
-  AddNewPostScreen: WithTransition | undefined;
   ApplicationDetails: WithTransition<{ applicationId: string }>;
   ImageDetailWidget: WithTransition<{ url: string }>;
-  AddNewPostScreen: WithTransition<{
-    images?: LocalFile[];
-    videoUrl?: string;
-    videoId?: string;
-    /** The institution's own post to edit. */
-    feed?: MyFeed;
-    videoFile?: LocalFile;
-  }>;
+  AddNewPostScreen:
+    | WithTransition<{
+        images?: LocalFile[];
+        videoUrl?: string;
+        videoId?: string;
+        /** The institution's own post to edit. */
+        feed?: MyFeed;
+        videoFile?: LocalFile;
+      }>
+    | undefined;
   SelectAudiance: WithTransition<{
     selectedRegions: string[];
     /** Given the new selection when the picker closes with "Done". */

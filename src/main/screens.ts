@@ -34,10 +34,6 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/institution/screens/followers/WishListStdentScreen'),
     'WishListStdentScreen',
   ),
-  AddNewPostScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
-  ),
   ApplicationDetails: lazyScreen(
     () => import('@/common/screens/UnavailableScreen'),
     'UnavailableScreen',
