@@ -10,7 +10,18 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.ulvora.institution', supportsTablet: false },
   android: { package: 'com.ulvora.institution' },
   web: { output: 'single', bundler: 'metro' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Ulvora uses the camera to scan the codes of students at your fair stall.',
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -13,6 +13,8 @@ export interface StaffUser {
   type: number;
   /** Name of the picture in `media`. */
   picture: string;
+  /** The platform account of a user of another institution; the seeded one otherwise. */
+  institution?: InstitutionAccount;
 }
 
 export interface PackageRow {

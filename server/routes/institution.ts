@@ -50,9 +50,9 @@ export function register(server: StandInServer): void {
     state.institutionData = institutionSeed(state);
   });
 
-  server.signedInRoute('GET', PATHS.dashboard, (_req, _signedIn, srv) => {
+  server.signedInRoute('GET', PATHS.dashboard, (_req, { user }, srv) => {
     const data = dataOf(srv);
-    const institution = srv.state.institution;
+    const institution = user.institution ?? srv.state.institution;
     const fields: Record<string, unknown> = {
       instid: Number(institution.id),
       dashname: institution.name,
@@ -62,7 +62,10 @@ export function register(server: StandInServer): void {
       countrycart: data.dashboard.countrycart.map((row) => [...row]),
       regionlist: data.regions.map((row) => ({ ...row })),
     };
-    if (data.dashboard.pkgname !== undefined) fields.pkgname = data.dashboard.pkgname;
+    // An institution without a package has no package name.
+    if (data.dashboard.pkgname !== undefined && institution.havepack) {
+      fields.pkgname = data.dashboard.pkgname;
+    }
     return success(fields);
   });
 
@@ -75,12 +78,17 @@ export function register(server: StandInServer): void {
     return success({ inst_info: { nickname } });
   });
 
-  server.signedInRoute('GET', PATHS.settings, (_req, _signedIn, srv) => {
+  server.signedInRoute('GET', PATHS.settings, (_req, { user: me }, srv) => {
     const data = dataOf(srv);
+    const account = (me.institution ?? srv.state.institution).id;
+    // The staff of the signed-in user's own institution only.
+    const staff = srv.state.users.filter(
+      (user) => (user.institution ?? srv.state.institution).id === account,
+    );
     return success({
       ...data.settings,
       inst_info: { nickname: data.settings.nickname, name: srv.state.institution.name },
-      data: srv.state.users.map((user) => memberRow(srv, user)),
+      data: staff.map((user) => memberRow(srv, user)),
       invited: data.invitations.map((inv) => ({
         cohostinvite_id: inv.id,
         cohostinvite_email: inv.email,

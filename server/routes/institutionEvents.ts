@@ -113,9 +113,15 @@ export function register(server: StandInServer): void {
     return success({ message: 'submitted' });
   });
 
-  server.signedInRoute('GET', PATHS.boothDesign, (_req, _signedIn, srv) =>
-    success({ ...dataOf(srv).booth }),
-  );
+  server.signedInRoute('GET', PATHS.boothDesign, (_req, _signedIn, srv) => {
+    const booth = dataOf(srv).booth;
+    // A picture named in the seed is one of the server's own files.
+    const boothurl =
+      booth.boothurl && !booth.boothurl.includes('/')
+        ? srv.mediaUrl(booth.boothurl)
+        : booth.boothurl;
+    return success({ ...booth, boothurl });
+  });
 
   server.signedInRoute('GET', PATHS.liveFairs, (_req, _signedIn, srv) =>
     success({

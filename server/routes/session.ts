@@ -68,7 +68,7 @@ export function register(server: StandInServer): void {
       token_info: {
         token,
         user: user.id,
-        parent: state.institution.id,
+        parent: (user.institution ?? state.institution).id,
         fullname: fullname(user),
         email: user.email,
         firstname: user.firstname,
@@ -81,7 +81,8 @@ export function register(server: StandInServer): void {
   });
 
   server.signedInRoute('GET', SESSION_PATHS.tokenCheck, (_req, { session, user }, srv) => {
-    const { institution, packages } = srv.state;
+    const { packages } = srv.state;
+    const institution = user.institution ?? srv.state.institution;
     return ok({
       status: 'success',
       message: 'token_found',

@@ -7,6 +7,10 @@ export const SEED_PASSWORD = 'Demo-pass-2026';
 export const SECOND_EMAIL = 'admissions@demo-university.test';
 export const SECOND_PASSWORD = 'Second-pass-2026';
 
+/** A staff user of an institution that has no subscription package yet. */
+export const NO_PACKAGE_EMAIL = 'admissions@new-horizon-college.test';
+export const NO_PACKAGE_PASSWORD = 'Horizon-pass-2026';
+
 export const SEED_INSTITUTION_ID = '1001';
 export const SEED_USER_ID = '2001';
 export const SECOND_USER_ID = '2002';
@@ -133,6 +137,28 @@ export function baseSeed(): BaseState {
         type: 2,
         picture: 'staff-sam.svg',
       },
+      {
+        id: '2003',
+        email: NO_PACKAGE_EMAIL,
+        password: NO_PACKAGE_PASSWORD,
+        firstname: 'Noor',
+        lastname: 'Rahman',
+        jobtitle: 'Head of Admissions',
+        type: 1,
+        picture: 'staff-noor.svg',
+        institution: {
+          id: '1003',
+          name: 'New Horizon College',
+          picture: 'horizon-logo.svg',
+          followercount: 4,
+          savedcount: 1,
+          havepack: false,
+          mypackageid: '',
+          packurl: 'https://www.ulvora.com/institute/plan',
+          brochure: 'https://www.ulvora.com/institute/brochure/new-horizon-college.pdf',
+          blockeddates: [],
+        },
+      },
     ],
     sessions: [{ token: SEED_TOKEN, userId: SEED_USER_ID, expired: false }],
     pushRegistrations: [],
@@ -219,6 +245,8 @@ export function baseSeed(): BaseState {
       'institution-logo.svg': avatar('DU', '#1f4e8c'),
       'staff-alex.svg': avatar('AM', '#2e7d32'),
       'staff-sam.svg': avatar('SP', '#6a1b9a'),
+      'staff-noor.svg': avatar('NR', '#5d4037'),
+      'horizon-logo.svg': avatar('NH', '#00695c'),
       'manager-jordan.svg': avatar('JL', '#ef6c00'),
       'manager-priya.svg': avatar('PN', '#00838f'),
       'student-maya.svg': avatar('MC', '#c2185b'),

@@ -467,6 +467,7 @@ export function institutionSeed(
       body: '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
     },
     'blog-feature.svg': picture('Blog', '#1565c0'),
+    'booth-design.svg': picture('Modern Blue booth', '#0274ac'),
   };
   posts.forEach((post, i) => {
     for (const name of post.images)
@@ -611,7 +612,8 @@ export function institutionSeed(
     },
     eventRequests: [],
     booth: {
-      boothurl: 'https://www.ulvora.com/booth/demo-university',
+      // A picture of the stand-in server's own, so it loads in the browser too.
+      boothurl: 'booth-design.svg',
       setupurl: 'https://www.ulvora.com/institute/booth/setup',
       lastedit: 'Last edited 3 days ago',
       statustext: 'Your booth is live',
@@ -625,7 +627,8 @@ export function institutionSeed(
         name: 'Lisbon Education Fair',
         subname: 'Spring edition',
         country: 'Portugal',
-        date: 'Today, 10:00 to 17:00',
+        // Unix seconds as text, as the platform sends fair dates.
+        date: String(at(0, 10)),
         hotel: 'Hotel Avenida',
       },
       {
@@ -633,7 +636,7 @@ export function institutionSeed(
         name: 'Madrid Education Fair',
         subname: 'Spring edition',
         country: 'Spain',
-        date: 'Today, 11:00 to 18:00',
+        date: String(at(0, 11)),
         hotel: 'Centro de Congresos',
       },
     ],
@@ -686,6 +689,14 @@ export function institutionSeed(
         firstname: 'Tiago',
         lastname: 'Sousa',
         programme: 'Architecture',
+      },
+      {
+        // The code printed under a student's QR code: digits only, so it can be typed.
+        code: '48213',
+        studentId: '5206',
+        firstname: 'Joana',
+        lastname: 'Alves',
+        programme: 'Medicine',
       },
       {
         code: 'ULV-5205',

@@ -1,6 +1,8 @@
 // Build settings, read once at build time. Expo inlines EXPO_PUBLIC_* values into the bundle.
 const DEFAULT_API_HOST = 'api.ulvora.com';
 const DEFAULT_WEB_DOMAIN = 'ulvora.com';
+// The associated fair service's web site, whose event list the Events tab and dashboard open.
+const DEFAULT_FAIR_DOMAIN = 'quorvia.com';
 // The word the app-check request carries in "Authorization"; the server expects it.
 const DEFAULT_APP_CHECK_WORD = 'ulvrk';
 
@@ -11,6 +13,7 @@ function readSetting(value: string | undefined, fallback: string): string {
 
 export const API_HOST = readSetting(process.env.EXPO_PUBLIC_API_HOST, DEFAULT_API_HOST);
 export const WEB_DOMAIN = readSetting(process.env.EXPO_PUBLIC_WEB_DOMAIN, DEFAULT_WEB_DOMAIN);
+export const FAIR_DOMAIN = readSetting(process.env.EXPO_PUBLIC_FAIR_DOMAIN, DEFAULT_FAIR_DOMAIN);
 export const APP_CHECK_WORD = readSetting(
   process.env.EXPO_PUBLIC_APP_CHECK_WORD,
   DEFAULT_APP_CHECK_WORD,
@@ -40,4 +43,9 @@ export const WEB_SITE = isLoopbackHost(WEB_DOMAIN)
 
 export function webUrl(path: string): string {
   return WEB_SITE + path;
+}
+
+/** A page of the fair service's web site, e.g. its event list "/eventlist". */
+export function fairSiteUrl(path: string): string {
+  return (isLoopbackHost(FAIR_DOMAIN) ? origin(FAIR_DOMAIN) : origin(`www.${FAIR_DOMAIN}`)) + path;
 }

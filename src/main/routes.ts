@@ -3,6 +3,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import type { LocalFile } from '@/platform/localFile';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { Blog } from '@/institution/models/Blog';
+import type { EventDraft } from '@/institution/models/EventDraft';
 
 /** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
 export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';
@@ -44,6 +45,13 @@ export type RootStackParamList = {
   ImageGaleryWidget: WithTransition<{ feed: MyFeed }>;
   BlogArticaleScreen: WithTransition<{ blog: Blog; index: number }>;
   SearchBlogScreen: WithTransition<{ searchText?: string }>;
+  EventDetailScreen: WithTransition<{ venueId: string }>;
+  ShedulEventScreen: WithTransition<{ venueId?: string }> | undefined;
+  AddEventPreviewScreen: WithTransition<{ draft: EventDraft; isNew: boolean }>;
+  PreviousEventsScreen: WithTransition | undefined;
+  DesignBoothScreen: WithTransition | undefined;
+  SubscriptionPlan: WithTransition | undefined;
+  ScanStudentScreen: WithTransition<{ venueId: string }>;
 };
 
 export type RouteName = keyof RootStackParamList;

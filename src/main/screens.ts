@@ -70,4 +70,32 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/common/screens/UnavailableScreen'),
     'UnavailableScreen',
   ),
+  EventDetailScreen: lazyScreen(
+    () => import('@/institution/screens/events/EventDetailScreen'),
+    'EventDetailScreen',
+  ),
+  ShedulEventScreen: lazyScreen(
+    () => import('@/institution/screens/events/ShedulEventScreen'),
+    'ShedulEventScreen',
+  ),
+  AddEventPreviewScreen: lazyScreen(
+    () => import('@/institution/screens/events/AddEventPreviewScreen'),
+    'AddEventPreviewScreen',
+  ),
+  PreviousEventsScreen: lazyScreen(
+    () => import('@/institution/screens/events/PreviousEventsScreen'),
+    'PreviousEventsScreen',
+  ),
+  DesignBoothScreen: lazyScreen(
+    () => import('@/institution/screens/events/DesignBoothScreen'),
+    'DesignBoothScreen',
+  ),
+  SubscriptionPlan: lazyScreen(
+    () => import('@/institution/screens/dashboard/SubscriptionPlan'),
+    'SubscriptionPlan',
+  ),
+  ScanStudentScreen: lazyScreen(
+    () => import('@/institution/screens/events/ScanStudentScreen'),
+    'ScanStudentScreen',
+  ),
 };

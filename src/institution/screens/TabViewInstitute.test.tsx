@@ -85,7 +85,7 @@ describe('tabs', () => {
     });
     expect(await screen.findByTestId('more-tab')).toBeTruthy();
     expect(screen.queryByTestId('empty-tab-page')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
     expect(screen.queryByTestId('more-tab')).toBeNull();
     expect(screen.getAllByTestId('empty-tab-page')).toHaveLength(1);
   });

@@ -25,7 +25,13 @@ export const TABS: readonly TabDefinition[] = [
     iconWidth: 26,
     page: EmptyTabPage,
   },
-  { key: 'events', label: 'Events', icon: 'event', iconWidth: 20, page: EmptyTabPage },
+  {
+    key: 'events',
+    label: 'Events',
+    icon: 'event',
+    iconWidth: 20,
+    page: lazyScreen(() => import('./events/EventMainScreen'), 'EventMainScreen'),
+  },
   { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: EmptyTabPage },
   { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: EmptyTabPage },
   {

@@ -270,7 +270,7 @@ describe('getBoothDesign', () => {
     expect(store.boothDesign).toMatchObject({
       designname: 'Modern Blue',
       buttontext: 'Edit booth',
-      boothurl: 'https://www.ulvora.com/booth/demo-university',
+      boothurl: standIn.server.mediaUrl('booth-design.svg'),
     });
   });
 

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { launchURL } from '@/common/helpers/comonHelpers';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { AppliPromote } from '@/common/widgets/notices/AppliPromote';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { fairSiteUrl } from '@/config/buildSettings';
+import { MarketingIcon } from '@/institution/widgets/icons/DashboardIcons';
+import { EventItem } from '@/institution/widgets/events/EventItem';
+import { EventsHorizontalScrool } from '@/institution/widgets/events/EventsHorizontalScrool';
+import { PrivateEventWidget } from '@/institution/widgets/events/PrivateEventWidget';
+import { globalNavigator } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+
+/** The Events tab: the own event and the booked venues, and the ways to the event screens. */
+export const EventMainScreen = observer(function EventMainScreen() {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!shown.current) return;
+    void store.getEvent().then((ok) => {
+      if (shown.current) setFailed(!ok && store.previouseEventsList === null);
+    });
+  }, [shown, store, attempt]);
+
+  if (store.previouseEventsList === null) {
+    return (
+      <View style={styles.centre}>
+        {failed ? (
+          <ErrorRetry
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+
+  const booked = store.orderedEventList ?? [];
+  const pkgname = store.institute?.pkgname ?? '';
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="events-tab">
+      <View style={{ height: 16 }} />
+      <View style={styles.card}>
+        <View style={{ height: 24 }} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Virtual Education Event
+        </Text>
+        <View style={{ height: Spacing.l }} />
+        <Text style={TextStyles.body14}>
+          Chat with prospective students in real time, using both group chat and one-on-one live
+          chats including video conferencing
+        </Text>
+        <View style={{ height: Spacing.l }} />
+        <CustomDevider height={1} />
+        <View style={{ height: Spacing.l }} />
+        <Text style={styles.subheading}>{'Scheduled  Events'}</Text>
+        <View style={{ height: Spacing.m }} />
+        {booked.length === 0 ? <PrivateEventWidget /> : <EventsHorizontalScrool />}
+        <View style={{ height: 25 }} />
+        <CustomDevider height={1} />
+        <View style={{ height: Spacing.l }} />
+        <EventItem
+          label="Booth Design "
+          onTap={() => globalNavigator.push('DesignBoothScreen', { transition: 'standard' })}
+        />
+        <EventItem
+          label="Previous Event"
+          onTap={() => globalNavigator.push('PreviousEventsScreen', { transition: 'standard' })}
+        />
+        <EventItem
+          label={`Subscription Plan: ${pkgname}`}
+          onTap={() => globalNavigator.push('SubscriptionPlan', { transition: 'standard' })}
+        />
+        <EventItem
+          label="Join Quorvia Virtual Fair"
+          onTap={() => void launchURL(fairSiteUrl('/eventlist'))}
+        />
+        <View style={{ height: Spacing.l }} />
+      </View>
+      <AppliPromote
+        icon={MarketingIcon}
+        title="Marketing Strategy"
+        text="Your upcoming Virtual Events get listed in our weekly newsletter and on our platform ensuring prospective students join the event."
+      />
+      <View style={{ height: Spacing.l }} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageGrey,
+  },
+  list: { paddingHorizontal: Spacing.xs },
+  card: { backgroundColor: AppColors.white, borderRadius: 5, paddingHorizontal: Spacing.l },
+  heading: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: AppColors.text },
+  subheading: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+});

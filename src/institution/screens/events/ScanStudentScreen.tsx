@@ -1,0 +1,133 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
+import { showEnterCodePopUp } from '@/institution/widgets/fairs/EnterCodeToScanW';
+import { fairDate, fairName } from '@/institution/widgets/fairs/fairText';
+import { ScanQrCodeStudent } from '@/institution/widgets/fairs/ScanQrCodeStudent';
+import { StarRow } from '@/institution/widgets/fairs/StarRow';
+import { EditIcon, LiveIcon } from '@/institution/widgets/icons/DashboardIcons';
+import type { RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'ScanStudentScreen'>;
+
+/** A live fair: scan or type a student's code, and the students already scanned with their stars. */
+export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: Props) {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const [fair] = useState(() =>
+    store.physicalEventList?.find((f) => f.venueId === route.params?.venueId),
+  );
+
+  useEffect(() => {
+    if (!shown.current || !fair) return;
+    // No entries of another fair while this one's load.
+    runInAction(() => {
+      store.stallentryList = [];
+      store.notify();
+    });
+    void store.getStallentryList(fair.venueId ?? '');
+  }, [shown, store, fair]);
+
+  if (!fair) {
+    return (
+      <MySafeAreaW>
+        <InstitutionAppBar2 title="Live Event" />
+        <NotFoundBody />
+      </MySafeAreaW>
+    );
+  }
+  const entries = store.stallentryList;
+  return (
+    <MySafeAreaW>
+      <InstitutionAppBar2 title="Live Event" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.date}>{fairDate(fair)}</Text>
+            <LiveIcon />
+          </View>
+          <View style={{ height: Spacing.xs }} />
+          <Text style={TextStyles.body14}>{fairName(fair)}</Text>
+          <View style={{ height: Spacing.m }} />
+          <View style={styles.row}>
+            <View style={styles.scan}>
+              <ScanQrCodeStudent store={store} fair={fair} />
+            </View>
+            <MyInKWell
+              accessibilityLabel="Type the code"
+              onTap={() => void showEnterCodePopUp(store, fair)}
+              style={styles.pencil}
+            >
+              <EditIcon width={28} />
+            </MyInKWell>
+          </View>
+          <View style={{ height: Spacing.m }} />
+          <View style={styles.total}>
+            <Text style={styles.totalLabel}>Total no. of students scanned</Text>
+            <View style={styles.totalRule} />
+            <Text style={TextStyles.title18} testID="scanned-count">
+              {String(entries.length)}
+            </Text>
+          </View>
+        </View>
+        <View style={{ height: Spacing.l }} />
+        <Text style={styles.heading}>Recently scanned students</Text>
+        <View style={{ height: Spacing.s }} />
+        {entries.length === 0 ? (
+          <Text style={[TextStyles.body14, styles.centreText]}>No Students scanned yet</Text>
+        ) : null}
+        {entries.map((entry, index) => (
+          <View key={`${entry.stallentryId ?? ''}-${index}`} style={styles.entry}>
+            <Text style={styles.student}>
+              {`${entry.membersLastname ?? ''} ${entry.membersFirstname ?? ''}`}
+            </Text>
+            <StarRow rating={entry.stallentryStar} />
+          </View>
+        ))}
+        <View style={{ height: Spacing.xl }} />
+      </ScrollView>
+    </MySafeAreaW>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  list: { padding: Spacing.xs },
+  card: { backgroundColor: AppColors.white, borderRadius: 5, padding: Spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { ...TextStyles.title16, color: AppColors.main, flex: 1 },
+  scan: { flex: 1 },
+  pencil: { marginLeft: Spacing.m, padding: 4 },
+  total: {
+    height: 38,
+    backgroundColor: '#F2F2F2',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totalLabel: { ...TextStyles.body14, color: '#8B8B8B' },
+  totalRule: { width: 1, height: 20, backgroundColor: '#8B8B8B', marginHorizontal: Spacing.s },
+  heading: { ...TextStyles.title16, color: AppColors.main, textAlign: 'center' },
+  centreText: { textAlign: 'center', color: AppColors.text },
+  entry: {
+    backgroundColor: AppColors.white,
+    borderRadius: 5,
+    padding: Spacing.m,
+    marginTop: Spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  student: { ...TextStyles.body14, color: '#898989', flex: 1 },
+});

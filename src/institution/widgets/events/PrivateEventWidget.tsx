@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { addEventToCallender, launchURL } from '@/common/helpers/comonHelpers';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { CustomButton2 } from '@/common/widgets/buttons/CustomButton2';
+import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { webUrl } from '@/config/buildSettings';
+import { globalNavigator } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+import { EventBookingLine } from './EventBookingLine';
+import { eventWebLink, shareEventLink } from './eventLink';
+import { eventCardStyles as card } from './eventCardStyles';
+
+export const HOSTING_NEEDS_PROFILE =
+  'Please go to profile set-up and update your institute profile to be able to host events';
+
+export const PENDING_TEXT =
+  'Your request to host this event currently is pending approval. In the meantime, you can continue using Ulvora as normal - we will notify you via email as soon as your request has been approved!';
+
+/** The institution's own virtual event: an invitation to host one, the pending notice, or the event. */
+export const PrivateEventWidget = observer(function PrivateEventWidget() {
+  const store = useInstitutionStore();
+  const { width } = useWindowDimensions();
+  const event = store.privateActiveEvent;
+  const alone = !store.orderedEventList || store.orderedEventList.length === 0;
+  // As the pager's first page the gap brings the button down to the page's foot.
+  const pageGap = alone ? 40 : 230;
+
+  if (!event) {
+    const host = () => {
+      if (store.institute?.havepack === true) {
+        globalNavigator.push('ShedulEventScreen', { transition: 'standard' });
+      } else {
+        dialogs.showUpdateProfile(store, HOSTING_NEEDS_PROFILE);
+      }
+    };
+    return (
+      <View style={[card.ownBox, styles.noEvent]} testID="own-event-none">
+        <Text style={TextStyles.body16}>
+          You don&apos;t have any private planned virtual events.
+        </Text>
+        <View style={{ height: Spacing.l }} />
+        <Text style={[TextStyles.body16, { color: AppColors.main }]}>
+          {
+            'Host a FREE virtual education fair that \nshowcases your institute programs to prospective students today!'
+          }
+        </Text>
+        <View style={{ height: pageGap }} testID="own-event-page-gap" />
+        <CustomButton text="Host a Virtual Event" fontSize={16} height={50} onTap={host} />
+        <View style={{ height: Spacing.l }} />
+      </View>
+    );
+  }
+
+  if (!event.approved) {
+    return (
+      <View style={[card.ownBox, styles.pending]} testID="own-event-pending">
+        <Text style={TextStyles.title16}>Your Virtual Event is Pending Approval</Text>
+        <View style={{ height: Spacing.m }} />
+        <Text style={TextStyles.body14}>{PENDING_TEXT}</Text>
+        <View style={{ height: pageGap }} />
+        <CustomButton
+          text="Contact Us"
+          outlined
+          color={AppColors.white}
+          height={42}
+          fontSize={18}
+          onTap={() => void launchURL(webUrl('/institute/contactus'))}
+        />
+      </View>
+    );
+  }
+
+  const link = eventWebLink(event.venueId);
+  const buttonWidth = width * 0.4 - 15;
+  return (
+    <View style={[card.ownBox, styles.approved]} testID="own-event-approved">
+      <Text style={card.stamp}>{event.startstamp ?? ''}</Text>
+      <View style={{ height: 5 }} />
+      <Text style={[card.name, { color: AppColors.main }]}>{event.venueName ?? ''}</Text>
+      <View style={{ height: Spacing.m }} />
+      <Text style={TextStyles.body16}>
+        {`Your Time: ${event.startTimeText} To ${event.endTimeText}`}
+      </Text>
+      <View style={{ height: Spacing.l }} />
+      <Text style={card.note}>
+        Your event is successfully up. The students are been notified about your event and will
+        start to register.
+      </Text>
+      <View style={{ height: 14 }} />
+      <EventBookingLine joining={event.joining} />
+      <View style={{ height: Spacing.l }} />
+      {event.venueId ? (
+        <View style={card.centre}>
+          <CustomButton
+            text="View"
+            color={card.viewColour}
+            width={150}
+            height={50}
+            onTap={() =>
+              globalNavigator.push('EventDetailScreen', {
+                venueId: event.venueId ?? '',
+                transition: 'standard',
+              })
+            }
+          />
+        </View>
+      ) : null}
+      <View style={{ height: Spacing.l }} />
+      <CustomDevider height={1} />
+      <View style={{ height: Spacing.l }} />
+      <View style={card.buttonRow}>
+        <CustomButton2
+          label="Add to Calendar"
+          color={card.ownColour}
+          width={buttonWidth}
+          height={42}
+          onTap={() => void addEventToCallender(event)}
+        />
+        {link ? (
+          <CustomButton
+            text="Share Event"
+            width={buttonWidth}
+            height={42}
+            fontSize={16}
+            onTap={() => void shareEventLink(link)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  noEvent: { paddingHorizontal: Spacing.m, paddingTop: Spacing.l },
+  pending: { padding: Spacing.m },
+  approved: { paddingHorizontal: Spacing.m, paddingTop: Spacing.l, paddingBottom: Spacing.xl },
+});

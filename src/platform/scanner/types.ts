@@ -1,0 +1,14 @@
+/** What became of a request to scan a QR or bar code. */
+export type ScanOutcome =
+  | { kind: 'scanned'; text: string }
+  | { kind: 'cancelled' }
+  /** The camera permission was refused. */
+  | { kind: 'denied' }
+  /** There is no scanner here (the web build, or a device without one). */
+  | { kind: 'unavailable' };
+
+/** The platform's QR and bar-code scanner. */
+export interface ScannerService {
+  /** Asks for the camera, opens the scanner and completes with what it read. Never throws. */
+  scanCode(): Promise<ScanOutcome>;
+}
