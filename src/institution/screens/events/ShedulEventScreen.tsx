@@ -2,15 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   getDateFromDateTime,
@@ -46,21 +38,19 @@ export function durationLabel(hours: number): string {
 
 function ZoneSheet({ zones }: { zones: readonly MyTimeZone[] }) {
   return (
-    <FlatList
-      data={zones}
-      keyExtractor={(zone) => String(zone.id)}
-      renderItem={({ item }) => (
+    <ScrollView testID="zone-sheet">
+      {zones.map((zone) => (
         <Pressable
+          key={zone.id}
           accessibilityRole="button"
-          accessibilityLabel={item.text}
-          onPress={() => dialogs.close(item)}
+          accessibilityLabel={zone.text}
+          onPress={() => dialogs.close(zone)}
           style={styles.zoneRow}
         >
-          <Text style={TextStyles.body16}>{item.text}</Text>
+          <Text style={TextStyles.body16}>{zone.text}</Text>
         </Pressable>
-      )}
-      testID="zone-sheet"
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,0 +1,230 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { marker, renderScreen, stackNames } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { signedInRoot } from '@tests/storeHarness';
+import { getDateFromDateTime } from '@/common/helpers/dateTimePickerController';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import type { RootStore } from '@/main/RootStore';
+import type { RootStackParamList } from '@/main/routes';
+import { AddEventPreviewScreen } from './AddEventPreviewScreen';
+import { ShedulEventScreen } from './ShedulEventScreen';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const standIn = useStandInServer();
+afterEach(() => dialogs.closeAll());
+const DAY_MS = 86_400_000;
+const INDIA = '(UTC+05:30) Calcutta, Colombo';
+
+async function ready(): Promise<RootStore> {
+  const root = await signedInRoot();
+  await root.institutionStore.getDashboard();
+  await root.institutionStore.getTimeZones();
+  await root.institutionStore.getEvent();
+  return root;
+}
+
+function open(root: RootStore, params?: RootStackParamList['ShedulEventScreen']) {
+  return renderScreen(
+    'ShedulEventScreen',
+    {
+      ShedulEventScreen,
+      AddEventPreviewScreen,
+      TabViewInstitute: marker('TabViewInstitute'),
+    },
+    { root, params },
+  );
+}
+
+const field = (name: string) => screen.getByRole('button', { name });
+const shownValue = (name: string) => field(name).props.accessibilityValue?.text;
+
+async function pick(fieldName: string, choice: string) {
+  fireEvent.press(field(fieldName));
+  fireEvent.press(await screen.findByRole('button', { name: choice }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: choice })).toBeNull(), {
+    onTimeout: (error) => new Error(`${choice} of ${fieldName} did not close: ${error.message}`),
+  });
+}
+
+type Step = 'title' | 'date' | 'time' | 'zone' | 'region';
+
+async function fill(skip: Step | 'none', title = 'Open House') {
+  await screen.findByText('Event Title');
+  if (skip !== 'title') fireEvent.changeText(screen.getByLabelText('Event Title'), title);
+  if (skip !== 'date') await pick('Date', 'Select');
+  if (skip !== 'time') await pick('Scheduled Time', 'Select');
+  if (skip !== 'zone') await pick('Time Zone', INDIA);
+  if (skip !== 'region') fireEvent.press(screen.getByRole('checkbox', { name: 'Asia' }));
+}
+
+const previewShown = () => screen.queryByText('Schedule an Event') !== null;
+
+describe('event form', () => {
+  beforeEach(() => jest.mocked(Toast.show).mockClear());
+
+  it.each<[string, Step | 'none', string]>([
+    ['every field filled', 'none', 'Open House'],
+    ['no title', 'title', ''],
+    ['a title of blanks', 'none', '   '],
+    ['no date', 'date', 'Open House'],
+    ['no time', 'time', 'Open House'],
+    ['no time zone', 'zone', 'Open House'],
+    ['no region', 'region', 'Open House'],
+  ])('a new event with %s', async (name, skip, title) => {
+    const root = await ready();
+    runInAction(() => {
+      root.institutionStore.intermediateRegions = [];
+    });
+    open(root);
+    await fill(skip, title);
+    // The limit of 60 fixes the length at one hour.
+    expect(shownValue('Duration')).toBe('1 hour');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    const valid = name === 'every field filled';
+    await waitFor(() => expect(previewShown()).toBe(valid));
+  });
+
+  it('without the one-hour limit the duration must be picked, and reads "N Hours"', async () => {
+    standIn.server.state.institutionData.maxDuration = 240;
+    const root = await ready();
+    open(root);
+    await fill('none');
+    expect(shownValue('Duration')).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    expect(previewShown()).toBe(false);
+    await pick('Duration', '3 Hours');
+    expect(shownValue('Duration')).toBe('3 Hours');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    expect(await screen.findByText('3 hour')).toBeTruthy();
+  });
+
+  it('the date sheet starts two weeks ahead and refuses a blocked day, keeping the sheet open', async () => {
+    const inTwoWeeks = new Date(Date.now() + 14 * DAY_MS);
+    standIn.server.state.institution.blockeddates = [
+      {
+        year: inTwoWeeks.getFullYear(),
+        month: inTwoWeeks.getMonth() + 1,
+        day: inTwoWeeks.getDate(),
+      },
+    ];
+    open(await ready());
+    await screen.findByText('Event Title');
+    fireEvent.press(field('Date'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Select' }));
+    expect(jest.mocked(Toast.show).mock.calls.map(([p]) => p.text1)).toEqual(['Date not availble']);
+    expect(screen.getByRole('button', { name: 'Select' })).toBeTruthy();
+    // The sheet's own "Cancel", not the form's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Select' })).toBeNull());
+    expect(shownValue('Date')).toBe('');
+  });
+
+  it('previews what was entered and sends it: the start, the zone with its half hour', async () => {
+    const root = await ready();
+    runInAction(() => {
+      root.institutionStore.intermediateRegions = [];
+    });
+    open(root);
+    await fill('none');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Europe' }));
+    fireEvent.changeText(screen.getByLabelText('Event Description (Optional)'), 'Meet us.');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    expect(await screen.findByText('Schedule an Event')).toBeTruthy();
+    const start = new Date(Date.now() + 14 * DAY_MS);
+    for (const text of [
+      'Open House',
+      getDateFromDateTime(start),
+      INDIA,
+      '1 hour',
+      // The store's order, not the order of choosing, each name followed by ", ".
+      'Asia, Europe, ',
+      'Meet us.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Event successfully saved!')).toBeTruthy();
+    const [body] = standIn.server.state.institutionData.eventRequests;
+    expect(body).toMatchObject({
+      title: 'Open House',
+      description: 'Meet us.',
+      hour: 1,
+      min: 0,
+      regions: ['2', '3'],
+      isdst: false,
+      insertid: '',
+      timezoneselected: '5.5',
+      timezone: expect.objectContaining({ text: INDIA, offset: 5.5 }),
+    });
+    expect(String(body?.startday)).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    // A tap beside the notice does not close it; "Ok" leaves the Events tab alone.
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stackNames()).toEqual(['TabViewInstitute']));
+  });
+
+  it('a failed submission says so and keeps the preview for another try', async () => {
+    const root = await ready();
+    open(root);
+    await fill('none');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    await screen.findByText('Schedule an Event');
+    standIn.server.fail(INSTITUTION_PATHS.makeEvent, { kind: 'status', status: 502 }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // Busy: neither button can be pressed while it runs.
+    expect(screen.queryByRole('button', { name: 'Back to Edit' })).toBeNull();
+    await waitFor(() =>
+      expect(jest.mocked(Toast.show).mock.calls.map(([p]) => p.text1)).toContain(
+        'An Error Occured !',
+      ),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Event successfully saved!')).toBeTruthy();
+    expect(standIn.server.requestsTo(INSTITUTION_PATHS.makeEvent)).toHaveLength(2);
+  });
+
+  it('an edit is filled from the own event, valid at once, and saved back to the Events tab', async () => {
+    const root = await ready();
+    const own = root.institutionStore.privateActiveEvent!;
+    open(root, { venueId: own.venueId! });
+    expect(await screen.findByText('Edit Event')).toBeTruthy();
+    expect(screen.getByLabelText('Event Title').props.value).toBe('Demo University Open Day');
+    expect(shownValue('Duration')).toBe('1 hour');
+    expect(shownValue('Time Zone')).toBe('(UTC+00:00) Dublin, Edinburgh, Lisbon, London');
+    expect(root.institutionStore.intermediateRegions).toEqual(['3', '5']);
+    fireEvent.changeText(screen.getByLabelText('Event Title'), 'Open Day, new time');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByText('Europe, North America, ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stackNames()).toEqual(['ShedulEventScreen', 'TabViewInstitute']));
+    expect(standIn.server.state.institutionData.eventRequests[0]).toMatchObject({
+      title: 'Open Day, new time',
+      timezoneselected: '0.0',
+      regions: ['3', '5'],
+    });
+  });
+
+  it('an edit of an event the store does not hold says so, with a way back', async () => {
+    open(await ready(), { venueId: '999' });
+    expect(await screen.findByText('An error occured')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it('the form keeps the selection the store holds when it opens', async () => {
+    const root = await ready();
+    runInAction(() => {
+      root.institutionStore.intermediateRegions = ['5'];
+    });
+    open(root);
+    await screen.findByText('Event Title');
+    expect(
+      screen.getByRole('checkbox', { name: 'North America' }).props.accessibilityState.checked,
+    ).toBe(true);
+  });
+});
