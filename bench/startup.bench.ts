@@ -102,16 +102,14 @@ function median(values: number[]): number {
 }
 
 /** Gzip size of the scripts a subject loaded before its first paint (the same on every load). */
-function firstPaintScripts(subject: Subject): { count: number; raw: number; gzip: number } {
-  const paths = new Set(subject.loads.flatMap((l) => l.scripts));
-  let raw = 0;
-  let gzip = 0;
-  for (const path of paths) {
+function firstPaintScripts(subject: Subject) {
+  const scripts = [...new Set(subject.loads.flatMap((l) => l.scripts))].map((path) => {
     const body = readFileSync(join(subject.dir, decodeURIComponent(path)));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { count: paths.size, raw, gzip };
+    const name = path.slice(path.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '.js');
+    return { name, raw: body.length, gzip: gzipSync(body).length };
+  });
+  const sum = (key: 'raw' | 'gzip') => scripts.reduce((total, s) => total + s[key], 0);
+  return { scripts, raw: sum('raw'), gzip: sum('gzip') };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -136,8 +134,10 @@ async function main(): Promise<void> {
       const js = firstPaintScripts(subject);
       console.log(
         `${subject.name.padEnd(5)}  first contentful paint median ${fcp.toFixed(0)} ms;` +
-          ` JS before first paint ${kb(js.gzip)} gzip (${kb(js.raw)} raw, ${js.count} script(s))`,
+          ` JS before first paint ${kb(js.gzip)} gzip (${kb(js.raw)} raw, ${js.scripts.length} script(s))`,
       );
+      for (const script of js.scripts)
+        console.log(`         ${script.name}: ${kb(script.gzip)} gzip`);
       return fcp;
     });
     console.log(`ratio app / blank: ${(medians[0]! / medians[1]!).toFixed(2)}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, signInToMain } from './harness';
+import { checkA11y, journey, signInToMain } from './harness';
 
 journey(
   'the heartbeat brings the unseen counters to the badges',
@@ -43,6 +43,7 @@ journey('logging out lands on the sign-in screen with nothing of the account lef
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByText('Are you sure to logout?').waitFor();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
   const saved = await page.evaluate(
