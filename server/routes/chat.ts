@@ -4,6 +4,7 @@ import { ok, type StandInServer } from '../StandInServer';
 import type { ChatMessage, ChatPartner, StaffUser } from '../state';
 import { timeLabel } from '../timeLabel';
 import type { StandInRequest, UploadedFile } from '../types';
+import { attachedStudent } from './followers';
 
 export const CHAT_PATHS = {
   peopleList: '/instapi/api/type/chatinst/page/peoplelist/',
@@ -71,10 +72,26 @@ function uploadedFile(req: StandInRequest): UploadedFile | undefined {
     : undefined;
 }
 
+/** A follower or wish-list student may be written to before they are in the people list. */
+function newPartner(server: StandInServer, id: string | undefined): ChatPartner | undefined {
+  const student = id === undefined ? undefined : attachedStudent(server, id);
+  if (!student) return undefined;
+  return {
+    id: student.id,
+    name: student.name,
+    position: student.country ?? student.subtitle ?? '',
+    peopletype: student.peopletype,
+    onsts: student.onsts,
+    unseen: '0',
+    picture: student.picture ?? undefined,
+    isambassador: false,
+  };
+}
+
 function fullChat(req: StandInRequest, user: StaffUser, server: StandInServer) {
   const { query } = req;
   const chat = server.state.chat;
-  const partner = chat.people.find((p) => p.id === query.to);
+  const partner = chat.people.find((p) => p.id === query.to) ?? newPartner(server, query.to);
   if (!partner) return ok({ status: 'error', message: 'not_found' });
   const start = wholeNumber(query.start, 0);
   const limit = wholeNumber(query.limit, 30);
@@ -122,6 +139,8 @@ function fullChat(req: StandInRequest, user: StaffUser, server: StandInServer) {
       message.isimage = file.contentType.startsWith('image/') || IMAGE_NAME.test(file.filename);
     }
     messages.push(message);
+    // A student's first conversation puts them in the people list.
+    if (!chat.people.includes(partner)) chat.people.unshift(partner);
   }
 
   partner.unseen = '0';

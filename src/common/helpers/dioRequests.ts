@@ -138,6 +138,8 @@ export async function dioPost(
   address: string,
   query?: QueryMap | null,
   timeOut: number = TIMEOUTS.multipartDefault,
+  /** The share of the body sent so far, 0 to 1, where the transport reports it. */
+  onUploadProgress?: (fraction: number) => void,
 ): Promise<DioReply | undefined> {
   const token = tokenOf(context);
   logger.log('dioPost url =' + address);
@@ -151,6 +153,11 @@ export async function dioPost(
       // The client sets the multipart content type with its boundary.
       headers: { 'Content-Authentication': token },
       timeout: timeOut,
+      onUploadProgress: onUploadProgress
+        ? (event) => {
+            if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
+          }
+        : undefined,
     },
     'multipart',
     timeOut,

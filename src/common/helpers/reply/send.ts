@@ -43,6 +43,10 @@ export function postFormTo(
   form: FormData,
   query: QueryMap,
   timeOut: number,
+  onUploadProgress?: (fraction: number) => void,
 ): ReplyRequest {
-  return { session: user, send: () => dioPost(user, form, apiUrl(path), query, timeOut) };
+  return {
+    session: user,
+    send: () => dioPost(user, form, apiUrl(path), query, timeOut, onUploadProgress),
+  };
 }

@@ -1,0 +1,342 @@
+import { toJS } from 'mobx';
+
+import { CHAT_PATHS } from '@server/routes/chat';
+import { SEED_CHAT } from '@server/seed/base';
+import type { Fault } from '@server/types';
+import { useStandInServer } from '@tests/standIn';
+import { signedInRoot } from '@tests/storeHarness';
+import type { RootStore } from '@/main/RootStore';
+import { ChatPerson } from './models/ChatPerson';
+
+// On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
+// client picks it up when it loads.
+jest.mock('axios', () => {
+  (globalThis as { FormData: unknown }).FormData = jest.requireActual(
+    'react-native/Libraries/Network/FormData',
+  ).default;
+  return jest.requireActual('axios');
+});
+
+const standIn = useStandInServer();
+
+const partner = (id: string, peopletype = 'student') =>
+  new ChatPerson({
+    countrynm: '',
+    id,
+    isStudent: peopletype === 'student',
+    name: 'Partner',
+    onsts: 'on',
+    peopletype,
+    picture: '',
+  });
+
+const requests = () => standIn.server.requestsTo(CHAT_PATHS.fullChat);
+const lastQuery = () => requests().at(-1)?.query;
+const ids = (person: ChatPerson) => person.myMessages?.map((m) => m.id);
+const conversation = (id: string) => standIn.server.state.chat.conversations[id]!;
+
+/** A message the partner writes on the server side. */
+function partnerWrites(id: string, text: string) {
+  const messages = conversation(id);
+  const newest = messages.reduce((max, m) => Math.max(max, m.microtime), 0);
+  messages.push({
+    id: `p${messages.length}`,
+    user: id,
+    text,
+    microtime: newest + 1_000_000,
+    me: false,
+    replyid: '',
+    replyoriginal: '',
+    isfile: false,
+    filename: '',
+    filepath: '',
+    isimage: false,
+  });
+}
+
+let root: RootStore;
+beforeEach(async () => {
+  root = await signedInRoot();
+});
+
+describe('a conversation', () => {
+  it('loads its first page, then asks only for what is new since its high-water mark', async () => {
+    const store = root.chatStore;
+    const person = partner(SEED_CHAT.student);
+    await expect(store.getAccManagerMessages(person)).resolves.toBe(200);
+    expect(Object.entries(lastQuery() ?? {})).toEqual([
+      ['start', '0'],
+      ['limit', '30'],
+      ['to', SEED_CHAT.student],
+      ['peopletype', 'student'],
+    ]);
+    expect(ids(person)).toEqual(['7101', '7102', '7103']);
+    expect([person.start, person.allchatcount]).toEqual([3, 3]);
+    const mark = person.lastpchattime;
+    expect(mark).toBe(conversation(SEED_CHAT.student)[2]!.microtime);
+
+    partnerWrites(SEED_CHAT.student, 'Thanks!');
+    await store.getAccManagerMessages(person);
+    expect(Object.entries(lastQuery() ?? {})).toEqual([
+      ['fromtime', String(mark)],
+      ['to', SEED_CHAT.student],
+      ['peopletype', 'student'],
+      ['start', '0'],
+      ['limit', '30'],
+    ]);
+    expect(person.myMessages?.at(-1)?.text).toBe('Thanks!');
+    expect([person.start, person.allchatcount]).toEqual([4, 4]);
+  });
+
+  it('without a mark from the server the next call is a page request from the rows held', async () => {
+    const person = partner(SEED_CHAT.seniorManager, 'accmanager');
+    await root.chatStore.getAccManagerMessages(person);
+    expect([person.lastpchattime, person.myMessages]).toEqual([undefined, []]);
+    standIn.server.fail(
+      CHAT_PATHS.fullChat,
+      {
+        kind: 'body',
+        body: {
+          status: 'success',
+          lastppeoplechattime: '',
+          peoplechatlist: [
+            { id: '1', microtime: '20' },
+            { id: '2', microtime: '' },
+          ],
+          allpeoplechatcount: 2,
+        },
+      },
+      { times: 1 },
+    );
+    await root.chatStore.getAccManagerMessages(person);
+    await root.chatStore.getAccManagerMessages(person);
+    expect(requests().map((r) => r.query.start)).toEqual(['0', '0', '2']);
+    expect(ids(person)).toEqual(['2', '1']);
+  });
+
+  it('older pages start at the rows held, are sorted in, and never move the mark', async () => {
+    const messages = conversation(SEED_CHAT.manager);
+    const first = messages[0]!;
+    standIn.server.state.chat.conversations[SEED_CHAT.manager] = Array.from(
+      { length: 45 },
+      (_, i) => ({ ...first, id: `m${i}`, microtime: first.microtime + i }),
+    );
+    const person = partner(SEED_CHAT.manager, 'accmanager');
+    await root.chatStore.getAccManagerMessages(person);
+    const mark = person.lastpchattime;
+    expect([person.myMessages?.length, person.allchatcount]).toEqual([30, 45]);
+    await root.chatStore.getAccManagerMessages(person, { loadMore: true });
+    expect(lastQuery()).toMatchObject({ start: '30', limit: '30' });
+    expect(lastQuery()).not.toHaveProperty('fromtime');
+    expect(ids(person)).toEqual(Array.from({ length: 45 }, (_, i) => `m${i}`));
+    expect([person.start, person.lastpchattime]).toEqual([45, mark]);
+  });
+
+  it.each<[string, Parameters<RootStore['chatStore']['getAccManagerMessages']>[1], object]>([
+    ['a text', { msg: 'Hello' }, { msg: 'Hello' }],
+    ['an empty text, which is not sent', { msg: '' }, {}],
+    [
+      'a reply',
+      { msg: 'Yes', replyid: '7101', replyoriginal: 'Hello, is it open?' },
+      { msg: 'Yes', replyid: '7101', replyoriginal: 'Hello, is it open?' },
+    ],
+    ['a deletion', { messageToDeleteId: '7102' }, { del: '7102' }],
+  ])('%s rides on the incremental request', async (_name, change, sent) => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    const mark = String(person.lastpchattime);
+    await root.chatStore.getAccManagerMessages(person, change);
+    const { fromtime, to, peopletype, start, limit, ...extra } = lastQuery() ?? {};
+    expect([fromtime, to, peopletype, start, limit]).toEqual([
+      mark,
+      SEED_CHAT.student,
+      'student',
+      '0',
+      '30',
+    ]);
+    expect(extra).toEqual(sent);
+  });
+
+  it('a first text to a partner without messages reaches the server and shows', async () => {
+    const person = partner(SEED_CHAT.seniorManager, 'accmanager');
+    await root.chatStore.getAccManagerMessages(person);
+    await expect(root.chatStore.getAccManagerMessages(person, { msg: 'Hi Priya' })).resolves.toBe(
+      200,
+    );
+    expect(lastQuery()).toMatchObject({ start: '0', msg: 'Hi Priya' });
+    expect(person.myMessages?.map((m) => [m.text, m.me])).toEqual([['Hi Priya', true]]);
+  });
+
+  it('a deletion removes every copy of the message once the server accepted it', async () => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    const copy = person.myMessages![1]!;
+    person.myMessages = [...person.myMessages!, copy];
+    person.start = 4;
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+    await expect(
+      root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' }),
+    ).resolves.toBe(401);
+    expect(ids(person)).toContain('7102');
+    await root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' });
+    expect(ids(person)).toEqual(['7101', '7103']);
+    // The server holds one row fewer, so older pages start one row earlier.
+    expect(person.start).toBe(3);
+    expect(conversation(SEED_CHAT.student).map((m) => m.id)).toEqual(['7101', '7103']);
+  });
+
+  it('replies are applied in the order sent: a poll overtaking a deletion brings nothing back', async () => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 60 }, { times: 1 });
+    const deletion = root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' });
+    partnerWrites(SEED_CHAT.student, 'Are you there?');
+    const poll = root.chatStore.getAccManagerMessages(person);
+    const order: string[] = [];
+    await Promise.all([
+      deletion.then(() => order.push('deletion')),
+      poll.then(() => order.push('poll')),
+    ]);
+    expect(order).toEqual(['deletion', 'poll']);
+    // Both replies carry the new message; the store holds what each sent, the view shows it once.
+    expect([...new Set(person.myMessages?.map((m) => m.text))]).toEqual([
+      'Hello, is the September intake still open?',
+      '',
+      'Are you there?',
+    ]);
+  });
+
+  it.each<[string, Fault]>([
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['another status word', { kind: 'body', body: { status: 'error' } }],
+    ['no reply', { kind: 'drop' }],
+    ['a malformed body', { kind: 'malformed' }],
+    ['a mark that is no number', { kind: 'body', body: reply({ lastppeoplechattime: '12a' }) }],
+    ['a count of the wrong kind', { kind: 'body', body: reply({ allpeoplechatcount: '3' }) }],
+    ['a row of the wrong kind', { kind: 'body', body: reply({ peoplechatlist: [{ me: 'yes' }] }) }],
+    ['a broken microtime', { kind: 'body', body: reply({ peoplechatlist: [{ microtime: 'x' }] }) }],
+  ])('%s fails and leaves the conversation as it was', async (_name, fault) => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    const before = JSON.stringify(toJS(person));
+    standIn.server.fail(CHAT_PATHS.fullChat, fault);
+    await expect(root.chatStore.getAccManagerMessages(person, { msg: 'x' })).resolves.toBe(401);
+    expect(JSON.stringify(toJS(person))).toBe(before);
+  });
+});
+
+describe('an attachment', () => {
+  const picture = {
+    uri: 'file:///cache/picked/IMG_0042.jpg',
+    name: 'photo',
+    mimeType: 'image/jpeg',
+  };
+
+  it('waits until marked to send; then the next request of any kind uploads it', async () => {
+    const store = root.chatStore;
+    const person = partner(SEED_CHAT.student);
+    await store.getAccManagerMessages(person);
+    store.setFileToSend(picture, true);
+    await store.getAccManagerMessages(person);
+    expect(requests().at(-1)?.method).toBe('GET');
+    expect(store.fileToSend).not.toBeNull();
+
+    store.fileToSend!.send = true;
+    const poll = store.getAccManagerMessages(person);
+    expect([store.fileToSend, store.uploading?.partnerId]).toEqual([null, SEED_CHAT.student]);
+    await expect(poll).resolves.toBe(200);
+    const upload = requests().at(-1)!;
+    expect(upload.method).toBe('POST');
+    expect(upload.query).not.toHaveProperty('msg');
+    expect(
+      upload.body.kind === 'multipart' && upload.body.files.map((f) => [f.field, f.filename]),
+    ).toEqual([['file', 'IMG_0042.jpg']]);
+    expect(person.myMessages?.at(-1)).toMatchObject({ isfile: true, isimage: true, me: true });
+    expect(store.uploading).toBeNull();
+  });
+
+  it('goes with its text in one request', async () => {
+    const store = root.chatStore;
+    const person = partner(SEED_CHAT.student);
+    await store.getAccManagerMessages(person);
+    store.setFileToSend({ uri: 'file:///docs/cv.pdf', name: 'cv.pdf' }, false);
+    store.fileToSend!.send = true;
+    await store.getAccManagerMessages(person, { msg: 'My CV' });
+    expect(requests()).toHaveLength(2);
+    expect(requests().at(-1)?.query.msg).toBe('My CV');
+    expect(person.myMessages?.at(-1)).toMatchObject({ text: 'My CV', filename: 'cv.pdf' });
+  });
+
+  it('stays pending when the upload fails, ready to be sent again', async () => {
+    const store = root.chatStore;
+    const person = partner(SEED_CHAT.student);
+    await store.getAccManagerMessages(person);
+    store.setFileToSend(picture, true);
+    const pending = store.fileToSend!;
+    pending.send = true;
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 503 }, { times: 1 });
+    await expect(store.getAccManagerMessages(person)).resolves.toBe(401);
+    expect(store.fileToSend).toBe(pending);
+    expect([pending.send, store.uploading]).toEqual([false, null]);
+  });
+});
+
+describe('the store', () => {
+  it('drops a conversation reply that comes back after logout', async () => {
+    const person = partner(SEED_CHAT.student);
+    root.chatStore.setFileToSend({ uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    root.chatStore.fileToSend!.send = true;
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 50 });
+    const pending = root.chatStore.getAccManagerMessages(person, { msg: 'late' });
+    await root.userStore.logout();
+    await expect(pending).resolves.toBe(401);
+    expect([person.myMessages, root.chatStore.fileToSend, root.chatStore.uploading]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('resets every field, the kept partners included', async () => {
+    const store = root.chatStore;
+    await store.getAccManagersList();
+    const person = partner(SEED_CHAT.student);
+    store.keepPartner(person);
+    store.setIsReplying(true);
+    store.setFileToSend({ uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    store.resetStore();
+    expect([
+      store.accManagersList,
+      store.isReplying,
+      store.fileToSend,
+      store.messageToReply,
+    ]).toEqual([null, false, null, null]);
+    expect(store.keptPartner(SEED_CHAT.student)).toBeUndefined();
+  });
+
+  it('keeps the people list when a load fails; an absent list is empty', async () => {
+    const store = root.chatStore;
+    const list = await store.getAccManagersList();
+    expect(list?.map((p) => p.id)).toEqual([
+      SEED_CHAT.manager,
+      SEED_CHAT.student,
+      SEED_CHAT.otherStudent,
+      SEED_CHAT.seniorManager,
+    ]);
+    standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'status', status: 500 }, { times: 1 });
+    await expect(store.getAccManagersList()).resolves.toBeNull();
+    expect(store.accManagersList?.map((p) => p.name)).toEqual(list?.map((p) => p.name));
+    standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'body', body: { status: 'success' } });
+    await expect(store.getAccManagersList()).resolves.toEqual([]);
+  });
+});
+
+function reply(fields: Record<string, unknown>) {
+  return {
+    status: 'success',
+    lastppeoplechattime: '',
+    peoplechatlist: [],
+    allpeoplechatcount: 0,
+    ...fields,
+  };
+}
