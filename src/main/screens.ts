@@ -21,7 +21,7 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/institution/screens/notifications/NotifMainScreen'),
     'NotifMainScreen',
   ),
-  ChatScreen: lazyScreen(() => import('@/common/screens/UnavailableScreen'), 'UnavailableScreen'),
+  ChatScreen: lazyScreen(() => import('@/chat/screens/ChatScreen'), 'ChatScreen'),
   ChatMessagesScreen: lazyScreen(
     () => import('@/common/screens/UnavailableScreen'),
     'UnavailableScreen',

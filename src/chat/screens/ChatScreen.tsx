@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Poller } from '@/chat/Poller';
+import { EmtyChatListW } from '@/chat/widgets/EmtyChatListW';
+import { ManagerChatroom } from '@/chat/widgets/ManagerChatroom';
+import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
+import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { SkeletonNotificationCardList } from '@/common/widgets/loading/SkeletonNotificationCardList';
+import type { RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'ChatScreen'>;
+
+export const PEOPLE_REFRESH_MS = 20_000;
+
+/** The partners, from the chat store; the store's list redraws it. */
+const LocalManager = observer(function LocalManager() {
+  const { chatStore } = useRootStore();
+  const list = chatStore.accManagersList;
+  if (list === null) return <SkeletonNotificationCardList />;
+  if (list.length === 0) return <EmtyChatListW />;
+  return (
+    <FlatList
+      testID="chat-people"
+      data={list}
+      keyExtractor={(person, index) => `${person.id ?? ''}-${index}`}
+      renderItem={({ item }) => <ManagerChatroom person={item} />}
+    />
+  );
+});
+
+/**
+ * The institution's chat partners, refreshed every 20 s from the end of the first load for as
+ * long as the screen exists (also under a conversation opened from it). Both start tabs show the
+ * same list.
+ */
+export const ChatScreen = observer(function ChatScreen(_props: Props) {
+  const root = useRootStore();
+  const shown = useShownRef();
+  const [isConnected, setIsConnected] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const poller = useRef<Poller | null>(null);
+
+  const firstLoad = useCallback(async () => {
+    const connected = await checkConnectivityMine(root.institutionStore);
+    if (!shown.current) return;
+    setIsConnected(connected);
+    if (!connected) return;
+    await root.chatStore.getAccManagersList();
+    if (!shown.current) return;
+    poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
+    poller.current.start();
+    root.userStore.setUnseenchatcount(0);
+    root.institutionStore.notify();
+  }, [root, shown]);
+
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad, attempt]);
+
+  useEffect(() => () => poller.current?.stop(), []);
+
+  return (
+    <MySafeAreaW>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <IosBackButton color={AppColors.grey800} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Chat
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        {isConnected ? (
+          <LocalManager />
+        ) : (
+          <NoInternetScreen
+            retry={() => {
+              setIsConnected(true);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
+      </View>
+    </MySafeAreaW>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.text },
+  body: { flex: 1, backgroundColor: AppColors.white },
+});

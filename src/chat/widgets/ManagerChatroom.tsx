@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+import { useChatStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+import { ChatManagerPic } from './ChatManagerPic';
+import { openConversation } from './openConversation';
+
+/** One partner of the chat list with its unseen messages; a tap opens the conversation. */
+export const ManagerChatroom = observer(function ManagerChatroom({
+  person,
+}: {
+  person: ChatPerson;
+}) {
+  const chatStore = useChatStore();
+  const unseen = person.unseen !== null && person.unseen !== '0' ? person.unseen : null;
+  const subtitle = unseen !== null ? `${unseen} new messages` : (person.countrynm ?? '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${person.name ?? ''}, ${subtitle}`}
+      onPress={() => {
+        chatStore.setIsReplying(false);
+        chatStore.resetFileToSend();
+        openConversation(chatStore, person);
+      }}
+      style={styles.row}
+    >
+      <ChatManagerPic person={person} size={50} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {person.name}
+        </Text>
+        <Text style={unseen !== null ? styles.unseen : styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      {unseen !== null ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{unseen}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
+  texts: { flex: 1, marginHorizontal: Spacing.m },
+  name: { ...TextStyles.title16, color: AppColors.text },
+  subtitle: { ...TextStyles.body14, color: AppColors.loadingMore },
+  unseen: { ...TextStyles.body14, color: AppColors.text },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    backgroundColor: AppColors.checked,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...TextStyles.medium14, fontSize: 12, color: AppColors.white },
+});
