@@ -21,6 +21,13 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: 'Allow Ulvora to use the microphone to dictate chat messages.',
+        speechRecognitionPermission: 'Allow Ulvora to turn your speech into chat messages.',
+      },
+    ],
   ],
 };
 

@@ -1,0 +1,51 @@
+import type { MyMessage } from '@/chat/models/MyMessage';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
+import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
+import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
+import { setClipboardText } from '@/platform/clipboard';
+import { AppColors } from '@/theme';
+
+export enum SheetChoice {
+  reply = 1,
+  remove = 2,
+  save = 3,
+  open = 4,
+}
+
+/** The actions of one message: copy a text, answer the partner, save or open a file, remove one's own. */
+export function MessageBottomSheet({ message, isText }: { message: MyMessage; isText: boolean }) {
+  const close = useCloseDialog();
+  const withFile = message.isfile && !isText;
+  return (
+    <MyActionSheet>
+      {isText ? (
+        <MyCupertinoActionSheetAction
+          label="Copy"
+          onTap={() => {
+            void setClipboardText(message.text).then((copied) => {
+              if (copied) messageToast('Copied to clipboard');
+            });
+            close();
+          }}
+        />
+      ) : null}
+      {!message.me ? (
+        <MyCupertinoActionSheetAction label="Reply" onTap={() => close(SheetChoice.reply)} />
+      ) : null}
+      {withFile ? (
+        <MyCupertinoActionSheetAction label="Save" onTap={() => close(SheetChoice.save)} />
+      ) : null}
+      {withFile ? (
+        <MyCupertinoActionSheetAction label="Open" onTap={() => close(SheetChoice.open)} />
+      ) : null}
+      {message.me ? (
+        <MyCupertinoActionSheetAction
+          label="Remove"
+          color={AppColors.errorLine}
+          onTap={() => close(SheetChoice.remove)}
+        />
+      ) : null}
+    </MyActionSheet>
+  );
+}
