@@ -129,7 +129,12 @@ export class ChatStore {
           start: 0,
           limit: CHAT_PAGE_SIZE,
         }
-      : { start: person.start, limit: CHAT_PAGE_SIZE, to: person.id, peopletype: person.peopletype };
+      : {
+          start: person.start,
+          limit: CHAT_PAGE_SIZE,
+          to: person.id,
+          peopletype: person.peopletype,
+        };
     // A change rides on whichever request goes out, so it reaches the server even before the
     // conversation has a high-water mark.
     if (!change.loadMore) {

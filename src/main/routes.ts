@@ -21,6 +21,8 @@ export type RootStackParamList = {
   ChatScreen: WithTransition<{ initialTab: number }>;
   /** `withPerson`: the row that opened it kept its partner in the chat store (`keepPartner`). */
   ChatMessagesScreen: WithTransition<{ partnerId?: string; withPerson?: boolean }>;
+  StudentInfoScreen: WithTransition<{ partnerId: string }>;
+  ManagerInfoScreen: WithTransition<{ partnerId: string }>;
   FollowersScreen: WithTransition | undefined;
   WishListStdentScreen: WithTransition | undefined;
   ApplicationDetails: WithTransition<{ applicationId: string }>;

@@ -23,8 +23,16 @@ export const screens: Record<RouteName, AnyComponent> = {
   ),
   ChatScreen: lazyScreen(() => import('@/chat/screens/ChatScreen'), 'ChatScreen'),
   ChatMessagesScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/chat/screens/ChatMessagesScreen'),
+    'ChatMessagesScreen',
+  ),
+  StudentInfoScreen: lazyScreen(
+    () => import('@/chat/screens/StudentInfoScreen'),
+    'StudentInfoScreen',
+  ),
+  ManagerInfoScreen: lazyScreen(
+    () => import('@/chat/screens/ManagerInfoScreen'),
+    'ManagerInfoScreen',
   ),
   FollowersScreen: lazyScreen(
     () => import('@/institution/screens/followers/FollowersScreen'),

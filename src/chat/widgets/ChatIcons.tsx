@@ -74,7 +74,12 @@ export function CrossIcon({ width = 12, color = AppColors.main }: ChatIconProps)
 export function EditIcon({ width = 15, color = AppColors.main }: ChatIconProps) {
   return (
     <Svg width={width} height={width} viewBox="0 0 15 15" fill="none">
-      <Path d="M2 13l1-4 7.5-7.5 3 3L6 12z" stroke={color} strokeWidth={1.4} strokeLinejoin="round" />
+      <Path
+        d="M2 13l1-4 7.5-7.5 3 3L6 12z"
+        stroke={color}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
       <Path d="M9 3l3 3" stroke={color} strokeWidth={1.4} />
     </Svg>
   );

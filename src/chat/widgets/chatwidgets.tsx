@@ -11,7 +11,10 @@ import { MessageBottomSheet, SheetChoice } from './MessageBottomSheet';
 /** An image opens in the zoomable view; any other file through the link opener. */
 export function clickOnFile(message: MyMessage): void {
   if (message.isimage) {
-    globalNavigator.push('ImageDetailWidget', { url: message.fileurl ?? '', transition: 'standard' });
+    globalNavigator.push('ImageDetailWidget', {
+      url: message.fileurl ?? '',
+      transition: 'standard',
+    });
   } else {
     launchFileWithUrl(message.fileurl);
   }
@@ -38,7 +41,9 @@ export async function longClickOnMessage(
       break;
     case SheetChoice.remove:
       // The message goes from the screen once the server has accepted the deletion.
-      if ((await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) !== 200) {
+      if (
+        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) !== 200
+      ) {
         messageToast('An error occured');
       }
       break;

@@ -1,0 +1,216 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+import { EditIcon } from '@/chat/widgets/ChatIcons';
+import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
+import { HINT_GREY } from '@/chat/widgets/WriteMessage';
+import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comonHelpers';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { globalNavigator, type RootStackParamList } from '@/main/routes';
+import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, MyFontWeight, Spacing } from '@/theme';
+import { InfoRow } from './ManagerInfoScreen';
+
+type Props = StackScreenProps<RootStackParamList, 'StudentInfoScreen'>;
+
+const NOTE_HINT = 'You can make some notes here';
+
+/** What the institution knows of a student of a conversation, with its private note. */
+export const StudentInfoScreen = observer(function StudentInfoScreen({ route }: Props) {
+  const chatStore = useChatStore();
+  const person = chatStore.keptPartner(route.params.partnerId);
+  if (!person) return <PartnerMissing title="Information" />;
+  return <StudentInfo person={person} />;
+});
+
+const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPerson }) {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const { width } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isEditing, setIsEditing] = useState(false);
+  const [note, setNote] = useState(person.institutenote ?? '');
+  const [saving, setSaving] = useState(false);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    void store.getStudentInfoInChat(person).then((loaded) => {
+      if (!shown.current) return;
+      setIsLoading(false);
+      setNote(person.institutenote ?? '');
+      setLoadFailed(!loaded);
+    });
+  }, [store, person, shown]);
+
+  useEffect(() => {
+    if (isEditing) field.current?.focus();
+  }, [isEditing]);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const outcome = await store.updateNote(person, note.trim());
+    if (!shown.current) return;
+    setSaving(false);
+    // The typed note stays in the form until the server has it.
+    if (outcome === 200) {
+      setIsEditing(false);
+      setNote(person.institutenote ?? '');
+    } else {
+      messageToast('An error occured');
+    }
+  };
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <Loading width={40} height={40} />
+      </View>
+    );
+  } else if (loadFailed) {
+    body = (
+      <View style={styles.rows}>
+        <InfoRow label="Full name :" value={person.name ?? ''} />
+        <InfoRow label="Country :" value={person.countrynm ?? ''} />
+      </View>
+    );
+  } else {
+    const saved = person.institutenote ?? '';
+    body = (
+      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        <InfoRow label="Country" value={person.countrynm ?? ''} />
+        <InfoRow label="Birthday" value={person.birthday ?? ''} />
+        <InfoRow
+          label="Email"
+          value={person.email ?? ''}
+          onTap={() => void launchURL(buildMailtoLink(person.email))}
+        />
+        <Text style={styles.heading}>Course Interests</Text>
+        {person.courses.map((course, index) => (
+          <Text key={`${course}-${index}`} style={styles.course}>{`- ${course}`}</Text>
+        ))}
+        <View style={styles.noteBox}>
+          <View style={styles.noteHeader}>
+            <Text style={styles.noteTitle}>Note</Text>
+            {!isEditing ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Edit note"
+                onPress={() => setIsEditing(true)}
+                hitSlop={8}
+              >
+                <EditIcon width={15} />
+              </Pressable>
+            ) : null}
+          </View>
+          {!isEditing ? (
+            saved === '' ? (
+              <Pressable accessibilityRole="button" onPress={() => setIsEditing(true)}>
+                <Text style={styles.hint}>{NOTE_HINT}</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.note}>{saved}</Text>
+            )
+          ) : (
+            <View>
+              <TextInput
+                ref={field}
+                accessibilityLabel="Note"
+                placeholder={NOTE_HINT}
+                placeholderTextColor={HINT_GREY}
+                value={note}
+                onChangeText={setNote}
+                editable={!saving}
+                multiline
+                autoCorrect={false}
+                style={styles.input}
+              />
+              <View style={styles.buttons}>
+                <CustomButton
+                  text="Cancel"
+                  outlined
+                  color={AppColors.transparent}
+                  width={145}
+                  fontSize={16}
+                  onTap={() => setIsEditing(false)}
+                />
+                <CustomButton
+                  text="Save"
+                  width={145}
+                  fontSize={16}
+                  busy={saving}
+                  onTap={() => void save()}
+                />
+              </View>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <MySafeAreaW>
+      <InstitutionAppBar3 title="Information" />
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        {body}
+      </Pressable>
+      {!isEditing && person.infoLoaded ? (
+        <View style={styles.bottomBar}>
+          <CustomButton
+            text="View Student Application"
+            width={width * 0.85}
+            fontSize={16}
+            onTap={() =>
+              globalNavigator.push('ApplicationDetails', {
+                applicationId: person.applicationid ?? '',
+                transition: 'standard',
+              })
+            }
+          />
+        </View>
+      ) : null}
+    </MySafeAreaW>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rows: { padding: Spacing.l, gap: Spacing.m },
+  heading: { fontSize: 16, color: AppColors.text, marginTop: Spacing.xs },
+  course: { fontSize: 16, color: HINT_GREY },
+  noteBox: { backgroundColor: '#FAFAFA', borderRadius: 5, padding: Spacing.m, gap: Spacing.s },
+  noteHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  noteTitle: { fontSize: 14, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
+  hint: { fontSize: 14, color: HINT_GREY },
+  note: { fontSize: 14, color: AppColors.text },
+  input: { fontSize: 14, color: AppColors.text, minHeight: 60, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.s },
+  bottomBar: {
+    height: 80,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: AppColors.bottomBarLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+import { globalNavigator } from '@/main/routes';
+import { useChatStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+import { ChatManagerPic } from './ChatManagerPic';
+import { InformationIcon } from './ChatIcons';
+import { HINT_GREY } from './WriteMessage';
+
+/** The partner in the conversation's bar; a tap opens what is known about them. */
+export const AppBarTitleChat = observer(function AppBarTitleChat({
+  person,
+}: {
+  person: ChatPerson;
+}) {
+  const chatStore = useChatStore();
+  const subtitle = person.countrynm ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${person.name ?? ''}, ${subtitle}, Information`}
+      onPress={() => {
+        Keyboard.dismiss();
+        if (person.id === null) return;
+        chatStore.keepPartner(person);
+        globalNavigator.push(person.isStudent ? 'StudentInfoScreen' : 'ManagerInfoScreen', {
+          partnerId: person.id,
+          transition: 'standard',
+        });
+      }}
+      style={styles.row}
+    >
+      <View style={styles.picture}>
+        <ChatManagerPic person={person} size={40} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {person.name}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <InformationIcon width={30} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.m },
+  picture: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: Spacing.s },
+  name: { ...TextStyles.title16, color: AppColors.text },
+  subtitle: { ...TextStyles.body14, color: HINT_GREY },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { globalNavigator } from '@/main/routes';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+
+/** A partner screen opened for a partner the app does not hold: the failure and a way back. */
+export function PartnerMissing({ title }: { title: string }) {
+  return (
+    <MySafeAreaW>
+      <InstitutionAppBar3 title={title} />
+      <View style={styles.centre}>
+        <Text style={styles.notice} accessibilityRole="alert">
+          An error occured
+        </Text>
+        <View style={{ height: Spacing.l }} />
+        <CustomButton text="Go back" width={150} fontSize={16} onTap={globalNavigator.back} />
+      </View>
+    </MySafeAreaW>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { ...TextStyles.body16, color: AppColors.text },
+});

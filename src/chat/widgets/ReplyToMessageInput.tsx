@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+import { messageToast, trimToShortText } from '@/common/helpers/comonHelpers';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { useChatStore } from '@/main/StoreContext';
+import { AppColors, FontFamily, Spacing } from '@/theme';
+import { CrossIcon, SendIcon } from './ChatIcons';
+import { bubbleColour } from './OneMessageWidget';
+import { HINT_GREY } from './WriteMessage';
+
+/** The composer of a reply: the quoted message over its own field. */
+export const ReplyToMessageInput = observer(function ReplyToMessageInput({
+  person,
+}: {
+  person: ChatPerson;
+}) {
+  const chatStore = useChatStore();
+  const shown = useShownRef();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const answered = chatStore.messageToReply;
+
+  const send = async () => {
+    if (sending) return;
+    if (text.length === 0 || !answered) {
+      chatStore.setIsReplying(false);
+      return;
+    }
+    setSending(true);
+    const outcome = await chatStore.getAccManagerMessages(person, {
+      msg: text.trim(),
+      replyid: answered.id,
+      replyoriginal: answered.text,
+    });
+    if (!shown.current) return;
+    setSending(false);
+    // The reply and its quote stay until the server has them.
+    if (outcome === 200) {
+      setText('');
+      chatStore.setIsReplying(false);
+    } else {
+      messageToast('An error occured');
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View
+        style={[
+          styles.bubble,
+          { width: width - 100, backgroundColor: bubbleColour(answered?.me ?? false) },
+        ]}
+      >
+        <Text style={styles.heading}>{`You reply to ${person.name ?? ''}`}</Text>
+        <Text style={styles.quote}>{`“ ${trimToShortText(answered?.text ?? '', 150)}`}</Text>
+        <View style={styles.divider} />
+        <TextInput
+          accessibilityLabel="Reply"
+          placeholder="Type here..."
+          placeholderTextColor={HINT_GREY}
+          value={text}
+          onChangeText={setText}
+          editable={!sending}
+          autoFocus
+          multiline
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close reply"
+          onPress={() => chatStore.setIsReplying(false)}
+          style={styles.close}
+          hitSlop={6}
+        >
+          <CrossIcon width={10} color={AppColors.grey800} />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send reply"
+        accessibilityState={{ busy: sending }}
+        onPress={() => void send()}
+        style={styles.send}
+      >
+        {sending ? <ActivityIndicator color={AppColors.main} /> : <SendIcon width={20} />}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: Spacing.s,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.s,
+  },
+  bubble: { borderRadius: 20, padding: Spacing.m },
+  heading: { fontSize: 12, color: HINT_GREY },
+  quote: { fontSize: 14, color: AppColors.text, marginTop: Spacing.xxs },
+  divider: { height: 0.5, backgroundColor: AppColors.disabled, marginVertical: Spacing.xs },
+  input: { fontSize: 16, fontFamily: FontFamily.workSans, color: AppColors.text, maxHeight: 120 },
+  close: {
+    position: 'absolute',
+    top: -8,
+    left: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
