@@ -1,0 +1,293 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { CHAT_PATHS } from '@server/routes/chat';
+import { SEED_CHAT } from '@server/seed/base';
+import { marker, renderScreen } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { signedInRoot } from '@tests/storeHarness';
+import type { RootStore } from '@/main/RootStore';
+import { globalNavigator } from '@/main/routes';
+import { setClipboardText } from '@/platform/clipboard';
+import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './ChatMessagesScreen';
+import { MyMessage } from '@/chat/models/MyMessage';
+
+// A phone's FormData takes a picked file by its address.
+jest.mock('axios', () => {
+  (globalThis as { FormData: unknown }).FormData = jest.requireActual(
+    'react-native/Libraries/Network/FormData',
+  ).default;
+  return jest.requireActual('axios');
+});
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+jest.mock('@/platform/speech', () => ({
+  speech: {
+    initialize: jest.fn(async () => 'missing'),
+    systemLocaleId: () => null,
+    listen: jest.fn(),
+    stop: jest.fn(),
+    cancel: jest.fn(),
+    isListening: () => false,
+  },
+}));
+
+const standIn = useStandInServer();
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);
+const chatRequests = () => standIn.server.requestsTo(CHAT_PATHS.fullChat);
+const landing = {
+  ImageDetailWidget: marker('ImageDetailWidget'),
+  StudentInfoScreen: marker('StudentInfoScreen'),
+  ManagerInfoScreen: marker('ManagerInfoScreen'),
+};
+
+beforeEach(() => {
+  jest.mocked(setClipboardText).mockResolvedValue(true);
+  jest.mocked(Toast.show).mockClear();
+});
+
+async function openById(partnerId: string | undefined, root?: RootStore) {
+  const signedIn = root ?? (await signedInRoot());
+  renderScreen(
+    'ChatMessagesScreen',
+    { ChatMessagesScreen, ...landing },
+    { root: signedIn, params: { partnerId } },
+  );
+  return signedIn;
+}
+
+/** Opened from a row: the partner object the row kept. */
+async function openKept(partnerId: string) {
+  const root = await signedInRoot();
+  const list = await root.chatStore.getAccManagersList();
+  root.chatStore.keepPartner(list!.find((p) => p.id === partnerId)!);
+  renderScreen(
+    'ChatMessagesScreen',
+    { ChatMessagesScreen, ...landing },
+    { root, params: { partnerId, withPerson: true } },
+  );
+  return root;
+}
+
+function longPress(label: string | RegExp) {
+  fireEvent(screen.getByLabelText(label), 'longPress');
+}
+
+describe('conversation: finding the partner', () => {
+  it('by id alone loads the people list first, then the conversation', async () => {
+    await openById(SEED_CHAT.manager);
+    expect(await screen.findByText('Welcome to Ulvora! I am your account manager.')).toBeTruthy();
+    expect(standIn.server.requestsTo(CHAT_PATHS.peopleList)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Jordan Lee, Account Manager, Information' }));
+  });
+
+  it.each([
+    ['a partner the list does not hold', 'nobody'],
+    ['no id at all', undefined],
+  ])('%s shows the failure and a way back, and no poll runs', async (_name, id) => {
+    await openById(id);
+    expect(await screen.findByText('An error occured')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(chatRequests()).toHaveLength(0);
+  });
+
+  it('a people list that fails offers to try again', async () => {
+    standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'status', status: 500 }, { times: 1 });
+    await openById(SEED_CHAT.student);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello, is the September intake still open?')).toBeTruthy();
+  });
+});
+
+describe('conversation: the poll', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('ticks every 5 s while shown, skips a tick while a fetch is out, and stops on leaving', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    expect(chatRequests()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    expect(chatRequests()).toHaveLength(2);
+    expect(chatRequests()[1]?.query.fromtime).toBeDefined();
+
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 12_000 }, { times: 1 });
+    await act(() => jest.advanceTimersByTimeAsync(3 * CONVERSATION_POLL_MS));
+    // The tick at 10 s went out and is held until 22 s: the ticks at 15 s and 20 s are skipped.
+    expect(chatRequests()).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(2 * CONVERSATION_POLL_MS));
+    expect(chatRequests()).toHaveLength(5);
+
+    // A screen pushed on top and closed again leaves one poll, not two.
+    fireEvent.press(screen.getByRole('button', { name: /Maya Chen, China, Information/ }));
+    await screen.findByText('screen:StudentInfoScreen');
+    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    act(() => globalNavigator.back());
+    await act(() => jest.advanceTimersByTimeAsync(2 * CONVERSATION_POLL_MS));
+    expect(chatRequests()).toHaveLength(8);
+
+    screen.unmount();
+    await jest.advanceTimersByTimeAsync(10 * CONVERSATION_POLL_MS);
+    expect(chatRequests()).toHaveLength(8);
+  });
+
+  it('a partner who writes shows up at the next tick', async () => {
+    await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    const messages = standIn.server.state.chat.conversations[SEED_CHAT.student]!;
+    messages.push({ ...messages[0]!, id: '7199', text: 'Thank you!', microtime: 2e15 });
+    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    expect(await screen.findByText('Thank you!')).toBeTruthy();
+  });
+});
+
+describe('conversation: messages', () => {
+  it('draws each kind of message', async () => {
+    standIn.server.state.chat.conversations[SEED_CHAT.manager]!.push({
+      ...standIn.server.state.chat.conversations[SEED_CHAT.manager]![0]!,
+      id: '7004',
+      replyid: '7002',
+      replyoriginal: 'A question that runs over thirty characters long',
+      text: 'Here is the answer',
+      microtime: 2e15,
+    });
+    await openKept(SEED_CHAT.manager);
+    expect(await screen.findByText('Welcome to Ulvora! I am your account manager.')).toBeTruthy();
+    expect(screen.getAllByText('Quote from Jordan Lee')).toHaveLength(2);
+    expect(screen.getByText('“ A question that runs over thir...')).toBeTruthy();
+    expect(screen.getByText('Here is the answer')).toBeTruthy();
+    screen.unmount();
+
+    await openKept(SEED_CHAT.student);
+    fireEvent.press(await screen.findByRole('button', { name: 'Document brochure.pdf' }));
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    // The institution's own document: no "Reply", but "Remove".
+    expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    screen.unmount();
+
+    await openKept(SEED_CHAT.otherStudent);
+    fireEvent.press(await screen.findByLabelText('Picture transcript.svg'));
+    expect(await screen.findByText('screen:ImageDetailWidget')).toBeTruthy();
+  });
+
+  it('shows each message once though the store holds it twice', () => {
+    const row = { id: '1', microtime: '1', text: 'a' };
+    const held = MyMessage.getListOfNotif([row, { ...row, id: '2' }, row]);
+    expect(shownMessagesOf(held).map((m) => m.id)).toEqual(['1', '2']);
+  });
+
+  it('copies a text from its action sheet', async () => {
+    await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    longPress('Hello, is the September intake still open?');
+    fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(toasts()).toContain('Copied to clipboard'));
+    expect(setClipboardText).toHaveBeenCalledWith('Hello, is the September intake still open?');
+  });
+
+  it('removes a message only once the server accepted the deletion', async () => {
+    await openKept(SEED_CHAT.student);
+    const own = 'Yes, until 30 June. Here is our brochure.';
+    await screen.findByText(own);
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+    longPress(own);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(toasts()).toContain('An error occured'));
+    expect(screen.getByText(own)).toBeTruthy();
+    longPress(own);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.queryByText(own)).toBeNull());
+    expect(chatRequests().at(-1)?.query.del).toBe('7102');
+  });
+});
+
+describe('conversation: the composer', () => {
+  it('sends a text and clears the field once the server has it', async () => {
+    await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Message'), '  See you at the fair  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('See you at the fair')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(chatRequests().at(-1)?.query.msg).toBe('See you at the fair');
+  });
+
+  it('keeps the typed text and the pending attachment when sending fails', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    act(() =>
+      root.chatStore.setFileToSend({ uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false),
+    );
+    expect(await screen.findByTestId('document-preview')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'drop' }, { times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toasts()).toContain('An error occured'));
+    expect(screen.getByLabelText('Message').props.value).toBe('Our offer');
+    expect(screen.getByText('offer.pdf')).toBeTruthy();
+    expect(root.chatStore.fileToSend?.send).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByTestId('document-preview')).toBeNull());
+    expect(await screen.findByText('Our offer')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Document offer.pdf' })).toBeTruthy();
+  });
+
+  it('a pending picture hides the bar and shows the picture, until dropped', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    act(() =>
+      root.chatStore.setFileToSend({ uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg' }, true),
+    );
+    expect(await screen.findByTestId('image-preview')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Information/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Drop the picture' }));
+    expect(root.chatStore.fileToSend).toBeNull();
+    expect(screen.getByRole('button', { name: /Information/ })).toBeTruthy();
+  });
+
+  it('answers a partner’s message with the reply composer', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    longPress(
+      await screen
+        .findByText('Hello, is the September intake still open?')
+        .then(() => 'Hello, is the September intake still open?'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Reply' }));
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Reply'), 'It is open until June.');
+    fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+    expect(await screen.findByText('Your reply to Maya Chen')).toBeTruthy();
+    expect(chatRequests().at(-1)?.query).toMatchObject({
+      msg: 'It is open until June.',
+      replyid: '7101',
+      replyoriginal: 'Hello, is the September intake still open?',
+    });
+    expect(root.chatStore.isReplying).toBe(false);
+
+    // An empty reply closes the reply composer and sends nothing.
+    act(() => {
+      root.chatStore.setMessageToReply(
+        root.chatStore.keptPartner(SEED_CHAT.student)!.myMessages![0]!,
+      );
+      root.chatStore.setIsReplying(true);
+    });
+    const sent = chatRequests().length;
+    fireEvent.press(await screen.findByRole('button', { name: 'Send reply' }));
+    expect(root.chatStore.isReplying).toBe(false);
+    expect(chatRequests()).toHaveLength(sent);
+  });
+
+  it('says so when dictation is not available', async () => {
+    await openKept(SEED_CHAT.student);
+    fireEvent.press(await screen.findByRole('button', { name: 'Dictate' }));
+    await waitFor(() =>
+      expect(toasts()).toContain('Speech recognition is not available on this device'),
+    );
+  });
+});
