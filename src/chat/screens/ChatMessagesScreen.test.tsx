@@ -104,7 +104,7 @@ describe('conversation: the poll', () => {
   afterEach(() => jest.useRealTimers());
 
   it('ticks every 5 s while shown, skips a tick while a fetch is out, and stops on leaving', async () => {
-    const root = await openKept(SEED_CHAT.student);
+    await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
     expect(chatRequests()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
