@@ -31,7 +31,8 @@ journey(
     await page.getByRole('button', { name: 'Notifications' }).getByText('5').waitFor();
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByText('Read our new blog').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Read our new blog' }).click();
+    await checkA11y(page);
+    await page.getByRole('button', { name: /^Read our new blog/ }).click();
     await page.getByRole('tab', { name: 'Blog', selected: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Read our new blog').count(), 0);
   },

@@ -29,9 +29,6 @@ const NotificationRow = observer(function NotificationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[notification.text ?? 'Notification', notification.time]
-        .filter(Boolean)
-        .join(', ')}
       onPress={() => void handleNitificationClik(notification)}
     >
       <View style={styles.row}>
