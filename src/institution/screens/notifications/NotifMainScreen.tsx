@@ -27,10 +27,7 @@ const NotificationRow = observer(function NotificationRow({
 }) {
   const colour = notification.seen ? SEEN_COLOUR : AppColors.main;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void handleNitificationClik(notification)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => void handleNitificationClik(notification)}>
       <View style={styles.row}>
         <View style={[styles.dot, { backgroundColor: colour }]} />
         <View style={styles.rowText}>
