@@ -179,7 +179,7 @@ export function register(server: StandInServer): void {
     return success({ message: 'rejected' });
   });
 
-  // Answers with "found" only: whether the application exists and every address is one.
+  // Answers with "found" only: whether the application exists and every address given is one.
   server.signedInRoute('POST', PATHS.forwardApplication, (req, _signedIn, srv) => {
     const fields = bodyFields(req);
     const data = dataOf(srv);
@@ -191,7 +191,9 @@ export function register(server: StandInServer): void {
       recipients !== undefined &&
       copies !== undefined &&
       recipients.length > 0 &&
-      [...recipients, ...copies].every((row) => EMAIL.test(row.email.trim()));
+      recipients.every((row) => EMAIL.test(row.email.trim())) &&
+      // A copy row left empty is no address, not a wrong one.
+      copies.every((row) => row.email === '' || EMAIL.test(row.email.trim()));
     if (!valid) return success({ found: false });
     data.forwards.push({
       applicationid: fields.applicationid as string,

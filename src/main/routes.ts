@@ -4,6 +4,7 @@ import type { LocalFile } from '@/platform/localFile';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { Blog } from '@/institution/models/Blog';
 import type { EventDraft } from '@/institution/models/EventDraft';
+import type { MyApplication } from '@/institution/models/MyApplication';
 
 /** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
 export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';
@@ -54,6 +55,10 @@ export type RootStackParamList = {
   DesignBoothScreen: WithTransition | undefined;
   SubscriptionPlan: WithTransition | undefined;
   ScanStudentScreen: WithTransition<{ venueId: string }>;
+  ApplicationTypeScreen: WithTransition<{ statusName: string }>;
+  SearchApplicationScreen: WithTransition<{ searchText?: string }> | undefined;
+  RegectionRaisonScreen: WithTransition<{ application: MyApplication }>;
+  ForwardToEmailScreen: WithTransition<{ application: MyApplication }>;
 };
 
 export type RouteName = keyof RootStackParamList;

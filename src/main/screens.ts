@@ -43,12 +43,29 @@ export const screens: Record<RouteName, AnyComponent> = {
     'WishListStdentScreen',
   ),
   ApplicationDetails: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/applications/ApplicationDetails'),
+    'ApplicationDetails',
   ),
   ImageDetailWidget: lazyScreen(
     () => import('@/common/screens/ImageDetailWidget'),
     'ImageDetailWidget',
+  ),
+
+  ApplicationTypeScreen: lazyScreen(
+    () => import('@/institution/screens/applications/ApplicationTypeScreen'),
+    'ApplicationTypeScreen',
+  ),
+  SearchApplicationScreen: lazyScreen(
+    () => import('@/institution/screens/applications/SearchApplicationScreen'),
+    'SearchApplicationScreen',
+  ),
+  RegectionRaisonScreen: lazyScreen(
+    () => import('@/institution/screens/applications/RegectionRaisonScreen'),
+    'RegectionRaisonScreen',
+  ),
+  ForwardToEmailScreen: lazyScreen(
+    () => import('@/institution/screens/applications/ForwardToEmailScreen'),
+    'ForwardToEmailScreen',
   ),
   AddNewPostScreen: lazyScreen(
     () => import('@/common/screens/UnavailableScreen'),

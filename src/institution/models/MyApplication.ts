@@ -80,7 +80,10 @@ export interface MyApplicationInit {
   myApplicationFolders?: MyApplicationFolder[] | null;
 }
 
-/** A student's application. Its status is observable: a status change renames it in place. */
+/**
+ * A student's application. Its status and seen mark are observable: a status change renames it
+ * in place, and a review marks it seen.
+ */
 export class MyApplication {
   applicationstartId: string;
   membersFullname: string | null;
@@ -123,7 +126,7 @@ export class MyApplication {
     this.updateTime = init.updateTime ?? null;
     this.applicationstartAppliedvia = init.applicationstartAppliedvia;
     this.myApplicationFolders = init.myApplicationFolders ?? null;
-    makeObservable(this, { satusTitle: observable });
+    makeObservable(this, { satusTitle: observable, seen: observable });
   }
 
   /** One row of a list reply. */

@@ -23,7 +23,7 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Applications',
     icon: 'applications',
     iconWidth: 26,
-    page: EmptyTabPage,
+    page: lazyScreen(() => import('./applications/ApplicationMainScreen'), 'ApplicationMainScreen'),
   },
   {
     key: 'events',

@@ -156,6 +156,14 @@ export class InstitutionStore implements InstitutionState {
     return applications.getSearchApplications(this, query, start);
   }
 
+  searchApplications(query: string, start: number): Promise<applications.SearchPage> {
+    return applications.searchApplications(this, query, start);
+  }
+
+  clearApplicationSearch(): void {
+    applications.clearApplicationSearch(this);
+  }
+
   getOneApplications(applicationId: string): Promise<MyApplication | undefined> {
     return applications.getOneApplications(this, applicationId);
   }

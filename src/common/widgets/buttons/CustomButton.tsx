@@ -29,6 +29,8 @@ export interface CustomButtonProps {
   enabled?: boolean;
   radius?: number;
   busy?: boolean;
+  /** A fuller name than the caption (it must hold the caption), e.g. which row it acts on. */
+  accessibilityLabel?: string;
 }
 
 /** The standard button. */
@@ -45,6 +47,7 @@ export function CustomButton({
   enabled = true,
   radius = 5,
   busy = false,
+  accessibilityLabel,
 }: CustomButtonProps) {
   const face = enabled ? (color ?? AppColors.main) : AppColors.disabled;
   const box: ViewStyle = {
@@ -70,7 +73,7 @@ export function CustomButton({
       onPress={onTap}
       disabled={false}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ busy }}
       style={[styles.box, box]}
     >

@@ -11,14 +11,7 @@ import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
-
-/** The first group that bears the status name. */
-function groupNamed(
-  groups: readonly MyApplicationStatus[] | null,
-  name: string,
-): MyApplicationStatus | undefined {
-  return groups?.find((group) => group.name === name);
-}
+import { getApplicationStatus as groupNamed } from '@/institution/screens/applications/applicationsHelper';
 
 export async function getApplicationsStatus(store: InstitutionState): Promise<Outcome> {
   const result = await judgeReply(getFrom(store.userStore, PATHS.statusList), (body) =>
@@ -76,6 +69,46 @@ export async function getApplications(
   return group;
 }
 
+/** The outcome of a search page: whether the server's list was applied, and the count held. */
+export interface SearchPage {
+  ok: boolean;
+  count: number;
+}
+
+// The latest search of each store: a reply to an older one that arrives later is dropped.
+const latestSearch = new WeakMap<InstitutionState, number>();
+
+/**
+ * A page of the application search from `start`. A next page continues the search that made the
+ * list, whatever the field holds now; a failed page leaves the list and its offset as they were.
+ */
+export async function searchApplications(
+  store: InstitutionState,
+  query: string,
+  start: number,
+): Promise<SearchPage> {
+  const words =
+    start > 0 && store.applicationSearchWords !== null ? store.applicationSearchWords : query;
+  const ticket = (latestSearch.get(store) ?? 0) + 1;
+  latestSearch.set(store, ticket);
+  const result = await judgeReply(
+    getFrom(store.userStore, PATHS.applications, { start, limit: PAGE_LIMIT, q: words }),
+    readPage,
+  );
+  const count = () => store.applicationSearch.length;
+  if (!result.ok) return { ok: false, count: result.httpStatus === 200 ? count() : 0 };
+  if (latestSearch.get(store) !== ticket) return { ok: false, count: count() };
+  const page = result.value;
+  runInAction(() => {
+    store.applicationSearch =
+      start === 0 ? page.applications : [...store.applicationSearch, ...page.applications];
+    store.searchedApplicationsTotal = page.total;
+    store.applicationSearchWords = words;
+    store.notify();
+  });
+  return { ok: true, count: count() };
+}
+
 /**
  * A page of the application search. The count held afterwards whenever the server answered with
  * HTTP 200; 0 without such an answer.
@@ -85,23 +118,17 @@ export async function getSearchApplications(
   query: string,
   start: number,
 ): Promise<number> {
-  // A next page continues the search that made the list, whatever the field holds now.
-  const words =
-    start > 0 && store.applicationSearchWords !== null ? store.applicationSearchWords : query;
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.applications, { start, limit: PAGE_LIMIT, q: words }),
-    readPage,
-  );
-  if (!result.ok) return result.httpStatus === 200 ? store.applicationSearch.length : 0;
-  const page = result.value;
+  return (await searchApplications(store, query, start)).count;
+}
+
+/** Empties the search results, for a search screen opened without words. */
+export function clearApplicationSearch(store: InstitutionState): void {
   runInAction(() => {
-    store.applicationSearch =
-      start === 0 ? page.applications : [...store.applicationSearch, ...page.applications];
-    store.searchedApplicationsTotal = page.total;
-    store.applicationSearchWords = words;
+    store.applicationSearch = [];
+    store.searchedApplicationsTotal = 0;
+    store.applicationSearchWords = null;
     store.notify();
   });
-  return store.applicationSearch.length;
 }
 
 export async function getOneApplications(

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
+import { AppColors, MyFontWeight, Spacing } from '@/theme';
+import { BlueArrowIcon } from '@/institution/widgets/icons/ApplicationIcons';
+
+export interface ApplicationItemProps {
+  title: string;
+  /** The group's count; undefined when the server sent no group of that name. */
+  count: number | undefined;
+  /** The count may be highlighted (the "Pending" row with new applications). */
+  hasNew: boolean;
+  onTap?: () => void;
+}
+
+/** One status row of the Applications tab: the word, its count and an arrow. */
+export function ApplicationItem({ title, count, hasNew, onTap }: ApplicationItemProps) {
+  const highlighted = hasNew && count !== undefined && count > 0;
+  return (
+    <View>
+      <MyInKWell
+        onTap={onTap}
+        accessibilityLabel={count === undefined ? title : `${title}, ${count}`}
+        style={styles.row}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.flex} />
+        {count !== undefined ? (
+          <View
+            style={[styles.countBox, highlighted && styles.countBoxNew]}
+            testID={`count-${title}`}
+          >
+            <Text style={[styles.count, highlighted && styles.countNew]}>{count}</Text>
+          </View>
+        ) : null}
+        <View style={{ width: Spacing.xs }} />
+        <BlueArrowIcon />
+      </MyInKWell>
+      <View style={{ height: Spacing.l }} />
+      <CustomDevider height={1} />
+      <View style={{ height: Spacing.l }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  title: { fontSize: 18, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
+  flex: { flex: 1 },
+  countBox: {
+    minWidth: 30,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xxs,
+    borderRadius: 5,
+    alignItems: 'center',
+  },
+  countBoxNew: { backgroundColor: AppColors.checked },
+  count: { fontSize: 14, fontWeight: '700', color: AppColors.text },
+  countNew: { color: AppColors.white },
+});

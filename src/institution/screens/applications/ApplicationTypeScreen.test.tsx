@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { signedInRoot } from '@tests/storeHarness';
+import { navigationRef } from '@/main/routes';
+import type { RootStore } from '@/main/RootStore';
+import { getApplicationStatus } from './applicationsHelper';
+import { ApplicationTypeScreen } from './ApplicationTypeScreen';
+
+const standIn = useStandInServer();
+
+async function open(statusName: string, root?: RootStore) {
+  const r = root ?? (await signedInRoot());
+  renderScreen(
+    'ApplicationTypeScreen',
+    { ApplicationTypeScreen, ApplicationDetails: marker('ApplicationDetails') },
+    { root: r, params: { statusName } },
+  );
+  return r;
+}
+
+export function scrollToEnd(testID: string) {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { y: 5000 },
+      contentSize: { height: 5000, width: 390 },
+      layoutMeasurement: { height: 800, width: 390 },
+    },
+  });
+}
+
+const starts = () =>
+  standIn.server.requestsTo(PATHS.applications).map((request) => request.query.start);
+
+/** Gives the seed's pending group `n` applications. */
+function pendingCount(n: number) {
+  const data = standIn.server.state.institutionData;
+  const template = data.applications.find((a) => a.flag === 0)!;
+  data.applications = [
+    ...data.applications.filter((a) => a.flag !== 0),
+    ...Array.from({ length: n }, (_, i) => ({
+      ...template,
+      id: String(8000 + i),
+      fullname: `Student ${i + 1}`,
+      seen: i !== 0,
+    })),
+  ];
+}
+
+describe('applications of one status', () => {
+  it('pages ten at a time: 25 give 10, 20, 25 of 25, then no further request', async () => {
+    pendingCount(25);
+    await open('Pending');
+    expect(await screen.findByText('Student 10')).toBeTruthy();
+    expect(screen.getByText(/Showing 10 of 25 applications/)).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    scrollToEnd('applications-list');
+    expect(await screen.findByText(/Showing 20 of 25/)).toBeTruthy();
+    scrollToEnd('applications-list');
+    expect(await screen.findByText(/Showing 25 of 25/)).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    scrollToEnd('applications-list');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(starts()).toEqual(['0', '10', '20']);
+  });
+
+  it('tints every second row and marks unseen ones until "Review" opens them', async () => {
+    pendingCount(3);
+    const root = await open('Pending');
+    await screen.findByText('Student 1');
+    const group = getApplicationStatus(root.institutionStore.applicationStatusList, 'Pending')!;
+    const rows = group.myApplications.map((a) =>
+      screen.getByTestId(`application-row-${a.applicationstartId}`),
+    );
+    const fills = rows.map(
+      (row) => Object.assign({}, ...[row.props.style].flat(3).filter(Boolean)).backgroundColor,
+    );
+    expect(fills).toEqual([undefined, '#F2F5F9', undefined]);
+    expect(screen.getAllByTestId('unseen-mark')).toHaveLength(1);
+    const unseenBefore = group.unseen;
+    fireEvent.press(screen.getByRole('button', { name: 'Review, Student 1' }));
+    expect(group.unseen).toBe(unseenBefore - 1);
+    expect(screen.queryByTestId('unseen-mark', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => expect(currentRoute()).toBe('ApplicationDetails'));
+    // A second review of the same application, or of a seen one, changes nothing.
+    for (const name of ['Review, Student 1', 'Review, Student 2']) {
+      act(() => navigationRef.goBack());
+      fireEvent.press(await screen.findByRole('button', { name }));
+    }
+    expect(group.unseen).toBe(unseenBefore - 1);
+  });
+
+  it.each([
+    ['Processed', 'Process'],
+    ['Approved', 'View'],
+    ['Archived', 'View'],
+  ])('rows of %s carry "%s"', async (status, caption) => {
+    await open(status);
+    expect(
+      (await screen.findAllByRole('button', { name: new RegExp(`^${caption}, `) })).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('an empty group says so and shows no results', async () => {
+    pendingCount(0);
+    await open('Pending');
+    expect(await screen.findByText('No results')).toBeTruthy();
+    expect(screen.getByText(/You have 0 applicaiton/)).toBeTruthy();
+  });
+
+  it('a group the server does not send shows the empty list, without a request', async () => {
+    standIn.server.state.institutionData.statusGroups =
+      standIn.server.state.institutionData.statusGroups.filter((g) => g.name !== 'Archived');
+    await open('Archived');
+    expect(await screen.findByText('No results')).toBeTruthy();
+    expect(starts()).toEqual([]);
+  });
+
+  it('a failed first page offers to try again, which loads it', async () => {
+    standIn.server.fail(PATHS.applications, { kind: 'status', status: 500 }, { times: 1 });
+    await open('Pending');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/Showing 10 of 12/)).toBeTruthy();
+  });
+
+  it('a failed next page keeps the rows and asks for the same page again', async () => {
+    await open('Pending');
+    await screen.findByText(/Showing 10 of 12/);
+    standIn.server.fail(PATHS.applications, { kind: 'drop' }, { times: 1 });
+    scrollToEnd('applications-list');
+    await waitFor(() => expect(starts()).toEqual(['0', '10']));
+    await waitFor(() => expect(screen.getByText('Loading...')).toBeTruthy());
+    scrollToEnd('applications-list');
+    expect(await screen.findByText(/Showing 12 of 12/)).toBeTruthy();
+    expect(starts()).toEqual(['0', '10', '10']);
+  });
+
+  it('loads the status groups first when they were never loaded', async () => {
+    const root = await signedInRoot();
+    expect(root.institutionStore.applicationStatusList).toBeNull();
+    await open('Pending', root);
+    expect(await screen.findByText(/Showing 10 of 12/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { globalNavigator } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, MyFontWeight, Spacing } from '@/theme';
+import type { MyApplication } from '@/institution/models/MyApplication';
+import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import {
+  getApplicationStatus2,
+  markReviewed,
+} from '@/institution/screens/applications/applicationsHelper';
+
+const VIEW_COLOUR = '#30435A';
+const DATE_COLOUR = '#6D6D6D';
+const TINT = '#F2F5F9';
+const UNSEEN_BAR = '#4CAF50';
+
+const CONTROLS: Record<string, { caption: string; colour: string; review?: boolean }> = {
+  Pending: { caption: 'Review', colour: AppColors.main, review: true },
+  Processed: { caption: 'Process', colour: AppColors.main },
+  Approved: { caption: 'View', colour: VIEW_COLOUR },
+  Rejected: { caption: 'View', colour: VIEW_COLOUR },
+  Archived: { caption: 'View', colour: VIEW_COLOUR },
+};
+
+function openDetails(application: MyApplication) {
+  globalNavigator.push('ApplicationDetails', {
+    applicationId: application.applicationstartId,
+    transition: 'standard',
+  });
+}
+
+/** The action of a row, chosen by the group of the application's status; none for an unknown one. */
+export function getButton(
+  application: MyApplication,
+  applicationStatus: MyApplicationStatus | undefined,
+  store: InstitutionStore,
+) {
+  const group = getApplicationStatus2(store, application);
+  const control = group?.name ? CONTROLS[group.name] : undefined;
+  if (!control) return null;
+  const who = application.membersFullname ?? '';
+  return (
+    <CustomButton
+      text={control.caption}
+      color={control.colour}
+      width={140}
+      height={42}
+      fontSize={16}
+      onTap={() => {
+        if (control.review) markReviewed(store, application, applicationStatus);
+        openDetails(application);
+      }}
+      accessibilityLabel={who ? `${control.caption}, ${who}` : control.caption}
+    />
+  );
+}
+
+const ApplicationRow = observer(function ApplicationRow({
+  application,
+  index,
+  applicationStatus,
+}: {
+  application: MyApplication;
+  index: number;
+  applicationStatus: MyApplicationStatus | undefined;
+}) {
+  const store = useInstitutionStore();
+  return (
+    <View
+      style={[styles.row, index % 2 === 1 && styles.tinted]}
+      testID={`application-row-${application.applicationstartId}`}
+    >
+      {!application.seen ? <View style={styles.unseen} testID="unseen-mark" /> : null}
+      <View>
+        <Text style={styles.date}>{`${application.day}/${application.month}`}</Text>
+        <Text style={styles.date}>{application.year}</Text>
+      </View>
+      <View style={{ width: Spacing.l }} />
+      <View style={styles.column}>
+        <Text style={styles.name}>{application.membersFullname}</Text>
+        <Text style={styles.line}>{application.countryName}</Text>
+        <Text style={styles.line}>{application.degree}</Text>
+        <View style={{ height: Spacing.s }} />
+        {getButton(application, applicationStatus, store)}
+        <View style={{ height: Spacing.xxl }} />
+      </View>
+    </View>
+  );
+});
+
+export interface ApplicationsWidgetProps {
+  applications: readonly MyApplication[];
+  /** The group the applications belong to; absent for search results. */
+  applicationStatus?: MyApplicationStatus;
+}
+
+/** The rows of an application list, each with its action. */
+export const ApplicationsWidget = observer(function ApplicationsWidget({
+  applications,
+  applicationStatus,
+}: ApplicationsWidgetProps) {
+  return (
+    <View>
+      {applications.map((application, index) => (
+        <ApplicationRow
+          key={`${application.applicationstartId}-${index}`}
+          application={application}
+          index={index}
+          applicationStatus={applicationStatus}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: Spacing.s,
+    paddingHorizontal: Spacing.s,
+  },
+  tinted: { backgroundColor: TINT },
+  unseen: { width: 2, height: 30, marginTop: 2, marginRight: 2, backgroundColor: UNSEEN_BAR },
+  date: { fontSize: 14, color: DATE_COLOUR },
+  column: { flex: 1 },
+  name: { fontSize: 18, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
+  line: { fontSize: 16, color: AppColors.text },
+});
