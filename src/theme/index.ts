@@ -9,6 +9,9 @@ export const AppColors = {
   regionOutline: '#797979',
   fieldFill: '#F5F5F5',
   checked: '#14A60E',
+  // The design's green and grey darkened to reach text contrast on white (4.5:1).
+  checkedText: '#0B7D07',
+  hintText: '#767676',
   green: '#10B307',
   loadingMore: '#8E8E8E',
   bottomBarLine: '#DADADA',

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { getDateFromTimeStamp } from '@/common/helpers/dateTimePickerController';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
@@ -43,7 +43,7 @@ export function updateButtonFace(selected: string): { caption: string; colour: s
     case 'Rejected':
       return { caption: 'Confirm', colour: REJECT };
     case 'Approved':
-      return { caption: 'Confirm', colour: AppColors.checked };
+      return { caption: 'Confirm', colour: AppColors.checkedText };
     case 'Archived':
       return { caption: 'Confirm', colour: ARCHIVE };
     default:
@@ -185,7 +185,7 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
       <Text style={styles.line}>
         <Text style={styles.bold}>{'Status: '}</Text>
         <Text style={[styles.bold, { color: REJECT }]}>{'Approved-'}</Text>
-        <Text style={{ color: AppColors.checked }}>{'Offer letter was sent'}</Text>
+        <Text style={{ color: AppColors.checkedText }}>{'Offer letter was sent'}</Text>
       </Text>
     ) : (
       <View>

@@ -19,24 +19,31 @@ export function ApplicationItem({ title, count, hasNew, onTap }: ApplicationItem
   const highlighted = hasNew && count !== undefined && count > 0;
   return (
     <View>
-      <MyInKWell
-        onTap={onTap}
-        accessibilityLabel={count === undefined ? title : `${title}, ${count}`}
-        style={styles.row}
-      >
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.flex} />
+      <View>
+        <MyInKWell
+          onTap={onTap}
+          accessibilityLabel={count === undefined ? title : `${title}, ${count}`}
+          style={styles.row}
+        >
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.flex} />
+          <View style={{ width: Spacing.xs }} />
+          <BlueArrowIcon />
+        </MyInKWell>
+        {/* Beside the row rather than in it, so the row's visible text stays its word; its name
+            carries the count. Taps fall through to the row. */}
         {count !== undefined ? (
           <View
             style={[styles.countBox, highlighted && styles.countBoxNew]}
             testID={`count-${title}`}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
           >
             <Text style={[styles.count, highlighted && styles.countNew]}>{count}</Text>
           </View>
         ) : null}
-        <View style={{ width: Spacing.xs }} />
-        <BlueArrowIcon />
-      </MyInKWell>
+      </View>
       <View style={{ height: Spacing.l }} />
       <CustomDevider height={1} />
       <View style={{ height: Spacing.l }} />
@@ -49,13 +56,19 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
   flex: { flex: 1 },
   countBox: {
+    position: 'absolute',
+    // Left of the 8-wide gap and the 15-wide arrow.
+    right: Spacing.xs + 15,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
     minWidth: 30,
     paddingHorizontal: Spacing.xs,
     paddingVertical: Spacing.xxs,
     borderRadius: 5,
     alignItems: 'center',
   },
-  countBoxNew: { backgroundColor: AppColors.checked },
+  countBoxNew: { backgroundColor: AppColors.checkedText },
   count: { fontSize: 14, fontWeight: '700', color: AppColors.text },
   countNew: { color: AppColors.white },
 });

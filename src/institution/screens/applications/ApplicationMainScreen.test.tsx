@@ -59,7 +59,7 @@ describe('Applications tab', () => {
   });
 
   it.each([
-    ['pending unseen with count 5 is filled green', { unseen: 3, count: 5 }, {}, '#14A60E'],
+    ['pending unseen with count 5 is filled green', { unseen: 3, count: 5 }, {}, '#0B7D07'],
     ['pending unseen with count 0 is not filled', { unseen: 3, count: 0 }, {}, undefined],
     ['unseen in another group never highlights it', { unseen: 0 }, { unseen: 6 }, undefined],
   ])('count box: %s', async (_name, pending, others, fill) => {

@@ -103,7 +103,8 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
       }
       if (!shown.current) return;
       if (store.institute?.havepack === true) {
-        globalNavigator.push('AddNewPostScreen', { images: [], transition: 'standard' });
+        // A new post: the composer opened with no pictures.
+        globalNavigator.push('AddNewPostScreen', { transition: 'standard' });
       } else {
         dialogs.showUpdateProfile(store, POST_NEEDS_PROFILE);
       }
@@ -196,7 +197,7 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
           button={
             <CustomButton
               text="Update Status Now"
-              color={AppColors.checked}
+              color={AppColors.checkedText}
               {...promoButton}
               onTap={() =>
                 globalNavigator.push('ApplicationTypeScreen', {
@@ -216,7 +217,7 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
           button={
             <CustomButton
               text="Share Post Now"
-              color={AppColors.checked}
+              color={AppColors.checkedText}
               {...promoButton}
               onTap={() => void sharePost()}
             />
@@ -245,8 +246,8 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 24, fontWeight: '700', color: AppColors.text },
   sentence: { fontSize: 14, color: AppColors.text, textAlign: 'left' },
-  green: { color: AppColors.checked },
+  green: { color: AppColors.checkedText },
   note: { fontSize: 14, color: AppColors.text },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hint: { color: AppColors.disabled },
+  hint: { color: AppColors.hintText },
 });

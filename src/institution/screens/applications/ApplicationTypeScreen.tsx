@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   },
   band: { height: 300, justifyContent: 'center' },
   counter: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
-  green: { color: AppColors.checked },
+  green: { color: AppColors.checkedText },
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth, messageToast } from '@/common/helpers/comonHelpers';
-import { logger } from '@/common/helpers/logger';
+import { logger } from '@/platform/logger';
 import { isAtEnd, usePagedList } from '@/common/helpers/usePagedList';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  hint: { color: AppColors.disabled },
+  hint: { color: AppColors.hintText },
   band: { height: 300, alignItems: 'center', justifyContent: 'center' },
   counter: { fontSize: 14, color: AppColors.text, textAlign: 'center' },
-  green: { color: AppColors.checked },
+  green: { color: AppColors.checkedText },
   more: { fontSize: 16, fontWeight: '700', color: FOOTER_MORE, textAlign: 'center' },
   end: { fontSize: 14, color: FOOTER_END, textAlign: 'center' },
 });

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { journey, signInToMain } from './harness';
+
+const APPLICATIONS = '/instapi/api/type/institutesapi/page/applications';
+const UPDATE_STATUS = '/instapi/api/type/detail/page/updatenewflag';
+
+async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return !!box && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Wheels over `area` until `target` is in the window. */
+async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 80 && !(await inWindow(page, target)); turn++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await inWindow(page, target), true, 'never scrolled into view');
+}
+
+journey(
+  'a pending application is opened from its group, read to the end and moved to Processed',
+  async (j) => {
+    const { page, server } = j;
+    await signInToMain(j);
+    await page.getByRole('tab', { name: /^Applications/ }).click();
+    await page.getByRole('button', { name: 'Pending, 12' }).click();
+    const list = page.getByTestId('applications-list');
+    await list.getByText(/Showing 10 of 12/).waitFor({ timeout: 10_000 });
+
+    // To the end of the list: the second page comes only then.
+    assert.deepEqual(
+      server.requestsTo(APPLICATIONS).map((req) => req.query.start),
+      ['0'],
+    );
+    await scrollTo(page, list, list.getByRole('button', { name: /^Review, / }).nth(11));
+    await list.getByText(/Showing 12 of 12/).waitFor({ timeout: 10_000 });
+    const starts = server.requestsTo(APPLICATIONS).map((req) => req.query.start);
+    assert.deepEqual(starts, ['0', '10']);
+
+    const row = list.getByRole('button', { name: /^Review, / }).last();
+    const name = (await row.getAttribute('aria-label'))?.replace('Review, ', '') ?? '';
+    await row.click();
+    await page.getByText('Submission').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Status, Pending' }).click();
+    await page.getByRole('button', { name: 'Processed', exact: true }).click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Edit' }).waitFor();
+
+    const [sent] = server.requestsTo(UPDATE_STATUS);
+    assert.equal(sent?.query.newstatus, '102');
+    const moved = server.state.institutionData.applications.find((a) => a.id === sent?.query.id);
+    assert.equal(moved?.fullname, name);
+    assert.equal(moved?.flag, 1);
+
+    // Back on the tab the application counts in its new group.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Processed, 4' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Pending, 11' }).waitFor();
+  },
+);
