@@ -66,7 +66,7 @@ describe('Applications tab', () => {
     serveGroups(withPending(pending, others));
     await open();
     const word = Object.keys(others).length ? 'Processed' : 'Pending';
-    const box = await screen.findByTestId(`count-${word}`);
+    const box = await screen.findByTestId(`count-${word}`, { includeHiddenElements: true });
     const style = Object.assign({}, ...[box.props.style].flat(3).filter(Boolean));
     expect(style.backgroundColor).toBe(fill);
   });
@@ -101,7 +101,7 @@ describe('Applications tab', () => {
     await open();
     expect(await screen.findByRole('button', { name: 'Rejected, 2' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Archived' })).toBeTruthy();
-    expect(screen.queryByTestId('count-Archived')).toBeNull();
+    expect(screen.queryByTestId('count-Archived', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
