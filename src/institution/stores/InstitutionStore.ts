@@ -224,6 +224,10 @@ export class InstitutionStore implements InstitutionState {
     feed.setFeedFilter(this, filter);
   }
 
+  resetMainFeed(): void {
+    feed.resetMainFeed(this);
+  }
+
   setMyPostTemporaryf(flag: boolean): void {
     feed.setMyPostTemporaryf(this, flag);
   }

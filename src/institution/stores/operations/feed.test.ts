@@ -100,17 +100,39 @@ describe('getMainFeeds', () => {
     expect([s.newsMainFeed, s.feedLoaded, s.feedTotal]).toEqual([[], 0, 4]);
   });
 
-  it('a new order starts a new list, also for a page that was under way', async () => {
+  it('a page of the former order that arrives after a new order was chosen is dropped', async () => {
     const s = await store();
     await s.getMainFeeds(false);
     standIn.server.fail(PATHS.feedList, { kind: 'delay', ms: 30 }, { times: 1 });
     const late = s.getMainFeeds(false);
     s.setFeedFilter(2);
-    expect(s.newsMainFeed).toHaveLength(10);
     await late;
-    expect(s.newsMainFeed).toHaveLength(4);
+    expect([s.newsMainFeed?.length, s.feedLoaded]).toEqual([10, 0]);
     await s.getMainFeeds(false);
-    expect(feedQueries().at(-1)).toMatchObject({ start: '5', instid: 'self' });
+    expect(feedQueries().at(-1)).toMatchObject({ start: '0', instid: 'self' });
+    expect(s.newsMainFeed?.every((p) => p.institute?.instituteId === '1001')).toBe(true);
+  });
+
+  it.each([
+    ['the new order answers first', 0, 30],
+    ['the new order answers last', 30, 0],
+  ])('two first pages in turn show the latest order: %s', async (_, olderMs, newerMs) => {
+    const s = await store();
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: olderMs }, { times: 1 });
+    const older = s.getMainFeeds(false);
+    s.setFeedFilter(2);
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: newerMs }, { times: 1 });
+    const newer = s.getMainFeeds(false);
+    await Promise.all([older, newer]);
+    const own = s.newsMainFeed?.every((p) => p.institute?.instituteId === '1001');
+    expect(own).toBe(true);
+    expect(s.feedLoaded).toBe(10);
+  });
+
+  it('two requests for the same page add it once', async () => {
+    const s = await store();
+    await Promise.all([s.getMainFeeds(false), s.getMainFeeds(false)]);
+    expect([s.newsMainFeed?.length, s.feedLoaded]).toEqual([10, 10]);
   });
 
   it('a failed page keeps what is loaded and where the next page starts', async () => {
@@ -172,6 +194,19 @@ describe('searchPosts', () => {
       'Students share their first week on campus.',
     ]);
     expect(s.searchedPostsLoaded).toBe(3);
+  });
+
+  it('an older search that answers last is dropped, and so is a page of the former list', async () => {
+    const s = await store();
+    await s.searchPosts('o', true);
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: 30 }, { times: 2 });
+    const page = s.searchPosts('o', false);
+    const older = s.searchPosts('open', true);
+    const newer = s.searchPosts('campus', true);
+    await Promise.all([page, older, newer]);
+    expect(s.newsFeedSearched?.map((p) => p.text)).toHaveLength(3);
+    expect(s.newsFeedSearched?.every((p) => p.text?.includes('campus'))).toBe(true);
+    expect([s.searchedPostsLoaded, s.postSearchWords]).toEqual([3, 'campus']);
   });
 });
 

@@ -44,9 +44,24 @@ export function readFeedPage(body: unknown, shuffle = false): FeedPage {
   return { posts: MyFeed.getLitOfPosts(rows), sent: rows.length, total: page.totalresult };
 }
 
+// Bumped by every change of order and every reset: a page asked for before it is not shown.
+const feedRounds = new WeakMap<object, number>();
+const roundOf = (store: InstitutionState) => feedRounds.get(store) ?? 0;
+
+function newRound(store: InstitutionState): void {
+  feedRounds.set(store, roundOf(store) + 1);
+}
+
+/**
+ * The next page of the feed in the current order. Only the reply to the latest request counts:
+ * a page asked for before a change of order, or one whose start is no longer the list's end (a
+ * second request for the same page), is dropped, so pages are never mixed or doubled.
+ */
 export async function getMainFeeds(store: InstitutionState, shuffle = true): Promise<Outcome> {
+  const round = roundOf(store);
+  const start = store.feedLoaded;
   const query: Record<string, string | number> = {
-    start: store.feedLoaded,
+    start,
     limit: PAGE_LIMIT,
     sortby: store.feedFilter === 1 ? 'top' : 'new',
   };
@@ -55,12 +70,12 @@ export async function getMainFeeds(store: InstitutionState, shuffle = true): Pro
     readFeedPage(body, shuffle),
   );
   if (!result.ok) return 401;
+  if (round !== roundOf(store) || start !== store.feedLoaded) return 200;
   const page = result.value;
   runInAction(() => {
-    // A filter change meanwhile set the start back to 0: the page then starts a new list.
-    const fresh = store.feedLoaded === 0 || !store.newsMainFeed;
+    const fresh = start === 0 || !store.newsMainFeed;
     store.newsMainFeed = fresh ? page.posts : [...(store.newsMainFeed ?? []), ...page.posts];
-    store.feedLoaded = (fresh ? 0 : store.feedLoaded) + page.sent;
+    store.feedLoaded = (fresh ? 0 : start) + page.sent;
     store.feedTotal = page.total;
     store.notify();
   });
@@ -87,6 +102,9 @@ export async function getDashboardFeeds(store: InstitutionState): Promise<Outcom
   return 200;
 }
 
+const searchRounds = new WeakMap<object, number>();
+const searchRoundOf = (store: InstitutionState) => searchRounds.get(store) ?? 0;
+
 export async function searchPosts(
   store: InstitutionState,
   query: string,
@@ -95,11 +113,16 @@ export async function searchPosts(
   // A next page continues the search that made the list, whatever the field holds now.
   const words = !newSearch && store.postSearchWords !== null ? store.postSearchWords : query;
   const start = newSearch ? 0 : store.searchedPostsLoaded;
+  if (newSearch) searchRounds.set(store, searchRoundOf(store) + 1);
+  const round = searchRoundOf(store);
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.feedList, { start, limit: PAGE_LIMIT, q: words }),
     (body) => readFeedPage(body),
   );
   if (!result.ok) return 401;
+  // Only the latest search shows, and a page only on the list it was asked for.
+  if (round !== searchRoundOf(store)) return 200;
+  if (!newSearch && start !== store.searchedPostsLoaded) return 200;
   const page = result.value;
   runInAction(() => {
     store.newsFeedSearched =
@@ -248,7 +271,18 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
 }
 
 export function setFeedFilter(store: InstitutionState, filter: number): void {
+  newRound(store);
   store.feedFilter = filter;
+  store.feedLoaded = 0;
+  store.notify();
+}
+
+/** Forgets the feed, so the next page is the first of all posts (after a post is sent). */
+export function resetMainFeed(store: InstitutionState): void {
+  newRound(store);
+  store.newsMainFeed = null;
+  store.feedFilter = 0;
+  store.feedTotal = 0;
   store.feedLoaded = 0;
   store.notify();
 }
