@@ -74,12 +74,13 @@ const WidgetStack = createStackNavigator();
 export function renderWidget(
   element: React.ReactElement,
   screens: Partial<Record<RouteName, ComponentType<never>>> = {},
-  options: { root?: RootStore } = {},
+  options: { root?: RootStore; scroll?: boolean } = {},
 ) {
   const root = options.root ?? new RootStore();
   const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+  // A page that scrolls by itself (a tab page of one long list) is shown as it is.
   function WidgetHost() {
-    return <ScrollView>{element}</ScrollView>;
+    return options.scroll === false ? element : <ScrollView>{element}</ScrollView>;
   }
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>

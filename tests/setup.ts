@@ -22,3 +22,9 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, { ...props, testID: 'video-view' }),
   };
 });
+
+// The long lists recycle their rows by measured layout, which a Node test has none of; the same
+// props drive a FlatList.
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual<typeof import('react-native')>('react-native').FlatList,
+}));

@@ -32,7 +32,13 @@ export const TABS: readonly TabDefinition[] = [
     iconWidth: 20,
     page: lazyScreen(() => import('./events/EventMainScreen'), 'EventMainScreen'),
   },
-  { key: 'newsfeed', label: 'Newsfeed', icon: 'news', iconWidth: 20, page: EmptyTabPage },
+  {
+    key: 'newsfeed',
+    label: 'Newsfeed',
+    icon: 'news',
+    iconWidth: 20,
+    page: lazyScreen(() => import('./feed/NewsFeedScreens'), 'NewsFeedScreens'),
+  },
   { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: EmptyTabPage },
   {
     key: 'more',
