@@ -68,12 +68,12 @@ export const screens: Record<RouteName, AnyComponent> = {
     'ForwardToEmailScreen',
   ),
   AddNewPostScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/feed/AddNewPostScreen'),
+    'AddNewPostScreen',
   ),
   SelectAudiance: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/feed/SelectAudiance'),
+    'SelectAudiance',
   ),
   SearchPostScreen: lazyScreen(
     () => import('@/common/screens/UnavailableScreen'),

@@ -20,7 +20,7 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { logger } from '@/platform/logger';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { showVideoLinkDialog } from '@/institution/widgets/feed/VideoLinkDialog';
+import { showVideoLinkDialog, UPLOAD_FILE } from '@/institution/widgets/feed/VideoLinkDialog';
 import { FollowersAndWishlistedCard } from '@/institution/widgets/FollowersAndWishlistedCard';
 import { PictureIcon, TuneIcon, VideoIcon } from '@/institution/widgets/icons/FeedIcons';
 import { FullPostWidget } from '@/institution/widgets/post/FullPostWidget';
@@ -71,7 +71,7 @@ export const AddPostBegining = observer(function AddPostBegining() {
         globalNavigator.push('AddNewPostScreen', { images: [], videoFile: file });
       },
     });
-    if (choice) {
+    if (choice && choice !== UPLOAD_FILE) {
       globalNavigator.push('AddNewPostScreen', {
         images: [],
         videoUrl: choice.link,

@@ -75,13 +75,14 @@ export function VideoLinkDialog({ confirmLabel, onUploadFile }: VideoLinkDialogP
   );
 }
 
-/** Opens the dialog; completes with the link chosen, or undefined. */
-export function showVideoLinkDialog(
-  props: VideoLinkDialogProps,
-): Promise<VideoLinkChoice | undefined> {
-  return openDialog('popup', <VideoLinkDialog {...props} />, 300) as Promise<
-    VideoLinkChoice | undefined
-  >;
+/** What the composer's dialog closes with for "Upload Video File". */
+export const UPLOAD_FILE = 'file';
+
+export type VideoDialogResult = VideoLinkChoice | typeof UPLOAD_FILE | undefined;
+
+/** Opens the dialog; completes with the link chosen, the upload choice, or undefined. */
+export function showVideoLinkDialog(props: VideoLinkDialogProps): Promise<VideoDialogResult> {
+  return openDialog('popup', <VideoLinkDialog {...props} />, 300) as Promise<VideoDialogResult>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,142 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
+import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
+import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
+import type { RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+
+type Props = StackScreenProps<RootStackParamList, 'SelectAudiance'>;
+
+/** The regions whose students see the post; "Done" hands the selection back to the composer. */
+export const SelectAudiance = observer(function SelectAudiance({ route, navigation }: Props) {
+  const store = useInstitutionStore();
+  const regions = store.fullRegions;
+  const [selectedRegions, setSelectedRegions] = useState<string[]>([]);
+  const [selectAll, setSelectAll] = useState(false);
+  const given = route.params.selectedRegions;
+
+  useEffect(() => {
+    const copy = [...given];
+    setSelectedRegions(copy);
+    setSelectAll(copy.length === store.fullRegions.length);
+  }, [given, store]);
+
+  const ids = () => regions.map((r) => r.uvregionId ?? '');
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const toggleRegion = (id: string) => {
+    const next = selectedRegions.includes(id)
+      ? selectedRegions.filter((r) => r !== id)
+      : [...selectedRegions, id];
+    setSelectedRegions(next);
+    // Complete by count, whichever ids the selection holds.
+    setSelectAll(next.length === regions.length);
+  };
+  const toggleAll = () => {
+    const all = !selectAll;
+    setSelectAll(all);
+    setSelectedRegions(all ? ids() : []);
+  };
+  const clear = () => {
+    setSelectAll(false);
+    setSelectedRegions([]);
+  };
+  const done = () => {
+    if (selectedRegions.length === 0) return;
+    route.params.onDone([...selectedRegions]);
+    close();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <CloseIcon width={24} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Audience
+        </Text>
+        <Pressable
+          onPress={done}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          accessibilityState={{ disabled: selectedRegions.length === 0 }}
+          hitSlop={8}
+        >
+          <Text
+            style={[
+              styles.done,
+              { color: selectedRegions.length > 0 ? AppColors.main : AppColors.disabled },
+            ]}
+          >
+            Done
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.row}>
+          <MyRecCheckbox checked={selectAll} onTap={toggleAll} label="Select All" />
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel All"
+            style={styles.clear}
+          >
+            <DeleteIcon width={16.25} />
+            <Text style={styles.label}>Cancel All</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        {regions.map((region, index) => {
+          const id = region.uvregionId ?? '';
+          return (
+            <View key={`${id}-${index}`}>
+              <View style={styles.row}>
+                <MyRecCheckbox
+                  checked={selectedRegions.includes(id)}
+                  onTap={() => toggleRegion(id)}
+                  label={region.uvregionName ?? id}
+                />
+              </View>
+              <View style={styles.divider} />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+  },
+  title: { ...TextStyles.title18, flex: 1, textAlign: 'center', color: AppColors.text },
+  done: { ...TextStyles.title16 },
+  list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.m,
+  },
+  clear: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  label: { ...TextStyles.body16, color: AppColors.text },
+  divider: { height: 0.5, backgroundColor: AppColors.disabled },
+});
