@@ -76,8 +76,8 @@ export const screens: Record<RouteName, AnyComponent> = {
     'SelectAudiance',
   ),
   SearchPostScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/feed/SearchPostScreen'),
+    'SearchPostScreen',
   ),
   CommentFullScreen: lazyScreen(
     () => import('@/institution/screens/feed/CommentFullScreen'),

@@ -208,8 +208,9 @@ export class InstitutionStore implements InstitutionState {
     images: readonly LocalFile[] | null | undefined,
     onlyText: boolean,
     video?: LocalFile | null,
+    onProgress?: (sent: number) => void,
   ): Promise<Outcome> {
-    return feed.postEditFeed(this, editing, post, images, onlyText, video);
+    return feed.postEditFeed(this, editing, post, images, onlyText, video, onProgress);
   }
 
   deletePost(post: MyFeed): Promise<Outcome> {

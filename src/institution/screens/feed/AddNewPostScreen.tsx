@@ -114,6 +114,8 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   const [canPost, setCanPost] = useState(start.canPost);
   const [isLoading, setIsLoading] = useState(start.isLoading);
   const sending = useRef(false);
+  // The share of the post uploaded, while it is sent.
+  const [progress, setProgress] = useState<number | null>(null);
 
   // What the post holds now, for the enabling rule.
   const holds = (next: {
@@ -275,8 +277,12 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
       images,
       onlyText,
       sentVideo,
+      (sent) => {
+        if (shown.current) setProgress(sent);
+      },
     );
     sending.current = false;
+    if (shown.current) setProgress(null);
     if (!shown.current) return;
     if (outcome !== 200) {
       messageToast('An error occured');
@@ -331,6 +337,11 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
       {isLoading ? (
         <View style={styles.loading}>
           <Loading width={40} height={40} />
+          {progress !== null ? (
+            <Text style={styles.progress} accessibilityLiveRegion="polite">
+              {`Uploading ${Math.round(progress * 100)}%`}
+            </Text>
+          ) : null}
         </View>
       ) : (
         <>
@@ -442,6 +453,7 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.title18, flex: 1, textAlign: 'center', color: AppColors.text },
   action: { ...TextStyles.title16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { ...TextStyles.medium14, color: AppColors.text, marginTop: Spacing.m },
   body: { padding: Spacing.l },
   institute: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   name: { ...TextStyles.title16, color: AppColors.main, flex: 1 },

@@ -190,6 +190,7 @@ export async function postEditFeed(
   images: readonly LocalFile[] | null | undefined,
   onlyText: boolean,
   video?: LocalFile | null,
+  onProgress?: (sent: number) => void,
 ): Promise<Outcome> {
   let built: Awaited<ReturnType<typeof postForm>>;
   try {
@@ -208,7 +209,7 @@ export async function postEditFeed(
     onlytext: String(onlyText),
   };
   const result = await judgeReply(
-    postFormTo(store.userStore, PATHS.shareStatus, form, query, POST_TIMEOUT_MS),
+    postFormTo(store.userStore, PATHS.shareStatus, form, query, POST_TIMEOUT_MS, onProgress),
     (body) => {
       logger.log(body);
       return readWith('Post reply', sharedSchema, body).newfeedid;
