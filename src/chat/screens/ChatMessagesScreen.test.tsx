@@ -69,8 +69,8 @@ async function openKept(partnerId: string) {
   return root;
 }
 
-function longPress(label: string | RegExp) {
-  fireEvent(screen.getByLabelText(label), 'longPress');
+function longPress(text: string) {
+  fireEvent(screen.getByText(text), 'longPress');
 }
 
 describe('conversation: finding the partner', () => {

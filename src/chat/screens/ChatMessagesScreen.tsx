@@ -259,7 +259,12 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
           <Text style={styles.uploadText} numberOfLines={1}>
             {`Sending ${uploadName(upload.file.file)}`}
           </Text>
-          <View style={styles.uploadTrack} accessibilityRole="progressbar">
+          <View
+            style={styles.uploadTrack}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Upload progress"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(upload.progress * 100) }}
+          >
             <View style={[styles.uploadFill, { width: `${Math.round(upload.progress * 100)}%` }]} />
           </View>
         </View>

@@ -35,13 +35,17 @@ describe('chat list', () => {
   it.each([0, 1])('opened at tab %p shows each partner with its unseen messages', async (tab) => {
     const { root } = await open(tab);
     expect(root.userStore.unseenchatcount).toBe(0);
-    expect(screen.getByRole('button', { name: 'Jordan Lee, 1 new messages' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Omar Haddad, 2 new messages' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Jordan Lee, 1 new messages, 1 unseen' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Omar Haddad, 2 new messages, 2 unseen' }),
+    ).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     // No unseen messages: the subtitle and no badge.
     expect(screen.getByRole('button', { name: 'Maya Chen, China' })).toBeTruthy();
     // "off" hides the online dot: Jordan and Omar are on, Maya and Priya off.
-    expect(screen.getAllByTestId('online-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('online-dot', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('refreshes every 20 s while it exists, and never after it closed', async () => {

@@ -15,7 +15,7 @@ import {
 import type { ChatPerson } from '@/chat/models/ChatPerson';
 import { EditIcon } from '@/chat/widgets/ChatIcons';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
-import { HINT_GREY } from '@/chat/widgets/WriteMessage';
+import { READABLE_GREY } from '@/chat/widgets/chatColours';
 import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
@@ -135,7 +135,7 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
                 ref={field}
                 accessibilityLabel="Note"
                 placeholder={NOTE_HINT}
-                placeholderTextColor={HINT_GREY}
+                placeholderTextColor={READABLE_GREY}
                 value={note}
                 onChangeText={setNote}
                 editable={!saving}
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { padding: Spacing.l, gap: Spacing.m },
   heading: { fontSize: 16, color: AppColors.text, marginTop: Spacing.xs },
-  course: { fontSize: 16, color: HINT_GREY },
+  course: { fontSize: 16, color: READABLE_GREY },
   noteBox: { backgroundColor: '#FAFAFA', borderRadius: 5, padding: Spacing.m, gap: Spacing.s },
   noteHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noteTitle: { fontSize: 14, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
-  hint: { fontSize: 14, color: HINT_GREY },
+  hint: { fontSize: 14, color: READABLE_GREY },
   note: { fontSize: 14, color: AppColors.text },
   input: { fontSize: 14, color: AppColors.text, minHeight: 60, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.s },

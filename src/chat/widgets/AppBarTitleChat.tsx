@@ -7,7 +7,7 @@ import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ChatManagerPic } from './ChatManagerPic';
 import { InformationIcon } from './ChatIcons';
-import { HINT_GREY } from './WriteMessage';
+import { READABLE_GREY } from './chatColours';
 
 /** The partner in the conversation's bar; a tap opens what is known about them. */
 export const AppBarTitleChat = observer(function AppBarTitleChat({
@@ -35,14 +35,11 @@ export const AppBarTitleChat = observer(function AppBarTitleChat({
       <View style={styles.picture}>
         <ChatManagerPic person={person} size={40} />
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {person.name}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      </View>
+      <Text style={styles.texts} numberOfLines={2}>
+        <Text style={styles.name}>{person.name}</Text>
+        {'\n'}
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </Text>
       <InformationIcon width={30} />
     </Pressable>
   );
@@ -53,5 +50,5 @@ const styles = StyleSheet.create({
   picture: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: Spacing.s },
   name: { ...TextStyles.title16, color: AppColors.text },
-  subtitle: { ...TextStyles.body14, color: HINT_GREY },
+  subtitle: { ...TextStyles.body14, color: READABLE_GREY },
 });

@@ -15,7 +15,8 @@ export const ChatManagerPic = observer(function ChatManagerPic({
   size: number;
 }) {
   return (
-    <View style={{ width: size, height: size }}>
+    // Beside the partner's name, the picture adds nothing to read out.
+    <View style={{ width: size, height: size }} aria-hidden>
       <UserPicWidget url={person.picture} size={size} />
       {person.onsts !== 'off' ? (
         <View style={styles.dot} testID="online-dot">

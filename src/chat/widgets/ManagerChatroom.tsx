@@ -5,6 +5,7 @@ import type { ChatPerson } from '@/chat/models/ChatPerson';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ChatManagerPic } from './ChatManagerPic';
+import { READABLE_GREY } from './chatColours';
 import { openConversation } from './openConversation';
 
 /** One partner of the chat list with its unseen messages; a tap opens the conversation. */
@@ -19,7 +20,7 @@ export const ManagerChatroom = observer(function ManagerChatroom({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${person.name ?? ''}, ${subtitle}`}
+      accessibilityLabel={`${person.name ?? ''}, ${subtitle}${unseen !== null ? `, ${unseen} unseen` : ''}`}
       onPress={() => {
         chatStore.setIsReplying(false);
         chatStore.resetFileToSend();
@@ -28,14 +29,15 @@ export const ManagerChatroom = observer(function ManagerChatroom({
       style={styles.row}
     >
       <ChatManagerPic person={person} size={50} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {person.name}
+      {/* One text, so the name and the line under it read as the row's name says. */}
+      <Text style={styles.texts} numberOfLines={2}>
+        <Text style={styles.name}>{person.name}</Text>
+        {'\n'}
+        {/* The trailing blank keeps the line's words apart from the badge's number. */}
+        <Text style={unseen !== null ? styles.unseen : styles.subtitle}>
+          {unseen !== null ? `${subtitle} ` : subtitle}
         </Text>
-        <Text style={unseen !== null ? styles.unseen : styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      </View>
+      </Text>
       {unseen !== null ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unseen}</Text>
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: Spacing.m },
   name: { ...TextStyles.title16, color: AppColors.text },
-  subtitle: { ...TextStyles.body14, color: AppColors.loadingMore },
+  subtitle: { ...TextStyles.body14, color: READABLE_GREY },
   unseen: { ...TextStyles.body14, color: AppColors.text },
   badge: {
     minWidth: 24,

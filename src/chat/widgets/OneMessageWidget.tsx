@@ -8,6 +8,7 @@ import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DocumentIcon } from './ChatIcons';
+import { FILE_NAME_BLUE, READABLE_GREY } from './chatColours';
 import { clickOnFile, longClickOnMessage } from './chatwidgets';
 import { LinkifiedText } from './LinkifiedText';
 
@@ -36,7 +37,6 @@ export function TextMessageWidget({ message, person }: ViewProps) {
   const chatStore = useChatStore();
   return (
     <Pressable
-      accessibilityLabel={message.text}
       accessibilityHint="Long press for the message's actions"
       onLongPress={() => void longClickOnMessage(chatStore, message, person, true)}
       style={[
@@ -55,7 +55,6 @@ export function ReplyMessageWidget({ message, person }: ViewProps) {
   const quote = `“ ${trimToShortText(message.replyoriginal, 30)}`;
   return (
     <Pressable
-      accessibilityLabel={`${heading}. ${quote}. ${message.text}`}
       accessibilityHint="Long press for the message's actions"
       onLongPress={() => void longClickOnMessage(chatStore, message, person, true)}
       style={[
@@ -81,18 +80,21 @@ export function ImageMessageWidget({ message, person }: ViewProps) {
   const { height } = useWindowDimensions();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Picture ${message.filename ?? ''}`.trim()}
       onPress={() => clickOnFile(message)}
       onLongPress={() => void longClickOnMessage(chatStore, message, person)}
       style={styles.image}
     >
-      <MyCachedImage2
-        url={message.fileurl}
-        width={useBubbleWidth()}
-        height={height / 2.5}
-        radius={5}
-      />
+      {/* The button's name says what the picture is. */}
+      <View aria-hidden>
+        <MyCachedImage2
+          url={message.fileurl}
+          width={useBubbleWidth()}
+          height={height / 2.5}
+          radius={5}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     marginBottom: 5,
   },
-  replyHeading: { ...TextStyles.body14, color: AppColors.loadingMore },
+  replyHeading: { ...TextStyles.body14, color: READABLE_GREY },
   replyDivider: { height: 0.5, backgroundColor: AppColors.disabled },
   text: { ...TextStyles.body16, color: AppColors.text },
   image: { marginBottom: 5 },
@@ -180,6 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 5,
   },
-  fileName: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.main },
-  time: { ...TextStyles.caption12, color: AppColors.disabled, marginBottom: Spacing.s },
+  fileName: { flex: 1, fontSize: 14, fontWeight: '700', color: FILE_NAME_BLUE },
+  time: { ...TextStyles.caption12, color: READABLE_GREY, marginBottom: Spacing.s },
 });

@@ -24,7 +24,11 @@ export function ProgressIndicatorDemo() {
     return () => run.stop();
   }, [value]);
   return (
-    <View style={[styles.track, { width: barWidth }]} accessibilityRole="progressbar">
+    <View
+      style={[styles.track, { width: barWidth }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Listening"
+    >
       <Animated.View
         style={[
           styles.fill,

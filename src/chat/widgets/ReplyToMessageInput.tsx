@@ -17,7 +17,7 @@ import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { CrossIcon, SendIcon } from './ChatIcons';
 import { bubbleColour } from './OneMessageWidget';
-import { HINT_GREY } from './WriteMessage';
+import { READABLE_GREY } from './chatColours';
 
 /** The composer of a reply: the quoted message over its own field. */
 export const ReplyToMessageInput = observer(function ReplyToMessageInput({
@@ -69,7 +69,7 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
         <TextInput
           accessibilityLabel="Reply"
           placeholder="Type here..."
-          placeholderTextColor={HINT_GREY}
+          placeholderTextColor={READABLE_GREY}
           value={text}
           onChangeText={setText}
           editable={!sending}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.s,
   },
   bubble: { borderRadius: 20, padding: Spacing.m },
-  heading: { fontSize: 12, color: HINT_GREY },
+  heading: { fontSize: 12, color: READABLE_GREY },
   quote: { fontSize: 14, color: AppColors.text, marginTop: Spacing.xxs },
   divider: { height: 0.5, backgroundColor: AppColors.disabled, marginVertical: Spacing.xs },
   input: { fontSize: 16, fontFamily: FontFamily.workSans, color: AppColors.text, maxHeight: 120 },

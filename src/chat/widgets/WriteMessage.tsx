@@ -12,11 +12,10 @@ import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCuperti
 import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
+import { READABLE_GREY } from './chatColours';
 import { AttachIcon, CrossIcon, MicrophoneIcon, SendIcon } from './ChatIcons';
 import { ProgressIndicatorDemo } from './ProgressIndicatorDemo';
 import { counterText, useDictation } from './useDictation';
-
-export const HINT_GREY = '#6D6D6D';
 
 function AttachSheet() {
   const close = useCloseDialog();
@@ -88,7 +87,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
           <TextInput
             accessibilityLabel="Message"
             placeholder="Type here..."
-            placeholderTextColor={onImage ? AppColors.white : HINT_GREY}
+            placeholderTextColor={onImage ? AppColors.white : READABLE_GREY}
             value={text}
             onChangeText={setText}
             editable={!sending}

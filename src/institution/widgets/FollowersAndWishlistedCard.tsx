@@ -35,7 +35,7 @@ export const FollowersAndWishlistedCard = observer(function FollowersAndWishlist
         onPress={() => globalNavigator.push('FollowersScreen', { transition: 'standard' })}
       >
         <View style={styles.countLine}>
-          <Text style={countStyle}>{followers}</Text>
+          <Text style={countStyle}>{`${followers} `}</Text>
           <BlueArrowIcon width={6} />
         </View>
         <View style={styles.labelLine}>
@@ -50,7 +50,7 @@ export const FollowersAndWishlistedCard = observer(function FollowersAndWishlist
         onPress={() => globalNavigator.push('WishListStdentScreen', { transition: 'standard' })}
       >
         <View style={styles.countLine}>
-          <Text style={countStyle}>{wishlisted}</Text>
+          <Text style={countStyle}>{`${wishlisted} `}</Text>
           <BlueArrowIcon width={6} />
         </View>
         <View style={styles.labelLine}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ChatPerson } from '@/chat/models/ChatPerson';
 import { ChatManagerPic } from '@/chat/widgets/ChatManagerPic';
 import { openConversation } from '@/chat/widgets/openConversation';
+import { READABLE_GREY } from '@/chat/widgets/chatColours';
 import { hasPackage } from '@/chat/widgets/chatEntry';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
@@ -44,14 +45,12 @@ export const OneFollewerW = observer(function OneFollewerW({ item }: { item: Fol
         style={styles.panel}
       >
         <ChatManagerPic person={person} size={50} />
-        <View style={styles.texts}>
-          <Text style={[styles.name, { maxWidth: textWidth }]} numberOfLines={1}>
-            {item.name}
-          </Text>
-          <Text style={[styles.subtitle, { maxWidth: textWidth }]} numberOfLines={1}>
-            {item.subtitle}
-          </Text>
-        </View>
+        {/* One text, so the name and the line under it read as the row's name says. */}
+        <Text style={[styles.texts, { maxWidth: textWidth }]} numberOfLines={2}>
+          <Text style={styles.name}>{item.name}</Text>
+          {'\n'}
+          <Text style={styles.subtitle}>{item.subtitle}</Text>
+        </Text>
         <ChatIcon width={24} tint={withPackage ? undefined : AppColors.loadingMore} />
       </Pressable>
       <CustomDevider height={0.5} color={MyColors.grey219} margin={Spacing.l} />
@@ -71,5 +70,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: Spacing.s },
   name: { ...TextStyles.title16, color: AppColors.main },
-  subtitle: { ...TextStyles.body14, color: AppColors.loadingMore },
+  subtitle: { ...TextStyles.body14, color: READABLE_GREY },
 });

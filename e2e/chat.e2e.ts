@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { CHAT_PATHS } from '../server/routes/chat';
+import { SEED_CHAT } from '../server/seed/base';
+import type { StandInServer } from '../server/StandInServer';
+import { checkA11y, journey, signInToMain, type Journey } from './harness';
+
+const STUDENT_NOTE = '/instapi/api/type/institutesapi/page/udatenote';
+// A 1x1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function sentTo(server: StandInServer): Record<string, string | undefined>[] {
+  return server.requestsTo(CHAT_PATHS.fullChat).map((r) => ({ method: r.method, ...r.query }));
+}
+
+/** Signs in, opens the chat list and the conversation with Maya. */
+async function openMaya(j: Journey): Promise<Page> {
+  const { page } = j;
+  await signInToMain(j);
+  // The chat entry needs the dashboard's package flag: the notifications list loads it.
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .first()
+    .click();
+  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  await page.getByRole('button', { name: 'Maya Chen, China' }).waitFor({ timeout: 10_000 });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Maya Chen, China' }).click();
+  await page.getByText('Hello, is the September intake still open?').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** A press held long enough to count as a long press. */
+async function longPress(page: Page, text: string): Promise<void> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  assert.ok(box, `${text} is not on the screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+journey('a conversation: send a text, reply, attach a picture, delete', async (j) => {
+  const page = await openMaya(j);
+  const { server } = j;
+  await checkA11y(page);
+
+  await page.getByRole('textbox', { name: 'Message' }).fill('See you at the fair on Friday');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('See you at the fair on Friday').waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Message' }).inputValue(), '');
+  assert.equal(sentTo(server).at(-1)?.msg, 'See you at the fair on Friday');
+
+  await longPress(page, 'Hello, is the September intake still open?');
+  await page.getByRole('button', { name: 'Reply' }).click();
+  await page.getByText('You reply to Maya Chen').waitFor();
+  await checkA11y(page);
+  await page.getByRole('textbox', { name: 'Reply' }).fill('Yes, until the end of June.');
+  await page.getByRole('button', { name: 'Send reply' }).click();
+  await page.getByText('Your reply to Maya Chen').waitFor();
+  assert.deepEqual(
+    [sentTo(server).at(-1)?.replyid, sentTo(server).at(-1)?.msg],
+    ['7101', 'Yes, until the end of June.'],
+  );
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach file' }).click();
+  await page.getByRole('button', { name: 'Add Image' }).click();
+  await (await chooser).setFiles({ name: 'campus.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByTestId('image-preview').waitFor();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByLabel('Picture campus.png').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('upload-progress').count(), 0);
+  const upload = server.requestsTo(CHAT_PATHS.fullChat).at(-1);
+  assert.equal(upload?.method, 'POST');
+  assert.deepEqual(
+    upload?.body.kind === 'multipart' && upload.body.files.map((f) => [f.field, f.filename]),
+    [['file', 'campus.png']],
+  );
+
+  await longPress(page, 'See you at the fair on Friday');
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await page.getByText('See you at the fair on Friday').waitFor({ state: 'detached' });
+  assert.ok(sentTo(server).some((q) => q.del !== undefined));
+});
+
+journey("a student's details: the note is saved", async (j) => {
+  const page = await openMaya(j);
+  await page.getByRole('button', { name: /^Maya Chen, China, Information/ }).click();
+  await page.getByText('Course Interests').waitFor({ timeout: 10_000 });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Edit note' }).click();
+  await page.getByRole('textbox', { name: 'Note' }).fill('  Wants a scholarship.  ');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByText('Wants a scholarship.').waitFor();
+  const body = j.server.requestsTo(STUDENT_NOTE).at(-1)?.body;
+  assert.deepEqual(body?.kind === 'json' && body.value, {
+    studentid: SEED_CHAT.student,
+    note: 'Wants a scholarship.',
+  });
+  await page.getByRole('button', { name: 'View Student Application' }).waitFor();
+});
+
+journey('dictation fills the message from a stand-in speech engine', async (j) => {
+  const { page } = j;
+  // The browser's speech recognition, replaced by one that hears a fixed sentence.
+  await page.addInitScript(`
+    class StandInRecognition {
+      start() {
+        setTimeout(() => this.onstart && this.onstart(), 10);
+        setTimeout(() => {
+          const result = [{ transcript: 'Please send me the brochure' }];
+          result.isFinal = true;
+          this.onresult && this.onresult({ results: [result] });
+        }, 1500);
+      }
+      stop() { setTimeout(() => this.onend && this.onend(), 10); }
+      abort() { setTimeout(() => this.onend && this.onend(), 10); }
+    }
+    window.SpeechRecognition = StandInRecognition;
+    window.webkitSpeechRecognition = StandInRecognition;
+  `);
+  await openMaya(j);
+  await page.getByRole('button', { name: 'Dictate' }).click();
+  await page.getByText('0:01').waitFor({ timeout: 5_000 });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Stop dictation' }).waitFor();
+  // The first words stop the counter and show the send control.
+  await page.getByRole('button', { name: 'Send' }).waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Stop dictation' }).click();
+  assert.equal(
+    await page.getByRole('textbox', { name: 'Message' }).inputValue(),
+    'Please send me the brochure',
+  );
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('Please send me the brochure').waitFor();
+  assert.equal(sentTo(j.server).at(-1)?.msg, 'Please send me the brochure');
+});
