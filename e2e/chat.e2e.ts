@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { CHAT_PATHS } from '../server/routes/chat';
 import { SEED_CHAT } from '../server/seed/base';
+import { NEW_FOLLOWER_ID } from '../server/seed/followers';
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
 
@@ -37,6 +38,11 @@ async function openMaya(j: Journey): Promise<Page> {
   return page;
 }
 
+/** A text shown as a message of the conversation (not the composer's field). */
+function message(page: Page, text: string) {
+  return page.locator('[data-testid^="message-"]').getByText(text, { exact: true });
+}
+
 /** A press held long enough to count as a long press. */
 async function longPress(page: Page, text: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
@@ -54,7 +60,7 @@ journey('a conversation: send a text, reply, attach a picture, delete', async (j
 
   await page.getByRole('textbox', { name: 'Message' }).fill('See you at the fair on Friday');
   await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByText('See you at the fair on Friday').waitFor();
+  await message(page, 'See you at the fair on Friday').waitFor();
   assert.equal(await page.getByRole('textbox', { name: 'Message' }).inputValue(), '');
   assert.equal(sentTo(server).at(-1)?.msg, 'See you at the fair on Friday');
 
@@ -140,6 +146,31 @@ journey('dictation fills the message from a stand-in speech engine', async (j) =
     'Please send me the brochure',
   );
   await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByText('Please send me the brochure').waitFor();
+  await message(page, 'Please send me the brochure').waitFor();
   assert.equal(sentTo(j.server).at(-1)?.msg, 'Please send me the brochure');
+});
+
+journey("from the followers list, a follower's first conversation", async (j) => {
+  const { page, server } = j;
+  await signInToMain(j);
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .first()
+    .click();
+  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: 'Newsfeed' }).click();
+  await page.getByRole('button', { name: '128 Followers' }).click();
+  await page.getByText('128 followers', { exact: true }).waitFor({ timeout: 10_000 });
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Lucas Silva, Brazil' }).click();
+  await page.getByRole('button', { name: 'Lucas Silva, Brazil, Information' }).waitFor();
+  await page.getByRole('textbox', { name: 'Message' }).fill('Welcome, Lucas!');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await message(page, 'Welcome, Lucas!').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    [sentTo(server).at(-1)?.to, sentTo(server).at(-1)?.msg],
+    [NEW_FOLLOWER_ID, 'Welcome, Lucas!'],
+  );
+  assert.ok(server.state.chat.people.some((p) => p.id === NEW_FOLLOWER_ID));
 });

@@ -175,3 +175,25 @@ describe('conversation', () => {
     expect(server.state.chat.people.find((p) => p.id === SEED_CHAT.manager)?.unseen).toBe('0');
   });
 });
+
+describe('a follower who has not chatted yet', () => {
+  it('can be written to, and then stands first in the people list', async () => {
+    const { NEW_FOLLOWER_ID } = await import('../seed/followers');
+    const empty = await conversation(page(NEW_FOLLOWER_ID));
+    expect([empty.status, empty.peoplechatlist, empty.lastppeoplechattime]).toEqual([
+      'success',
+      [],
+      '',
+    ]);
+    const people = async () =>
+      ((await call('GET', CHAT_PATHS.peopleList)).chatlist as { id: string }[]).map((p) => p.id);
+    expect(await people()).not.toContain(NEW_FOLLOWER_ID);
+    const sent = await conversation({ ...page(NEW_FOLLOWER_ID), msg: 'Welcome!' });
+    expect(sent.peoplechatlist.map((m: { text: string }) => m.text)).toEqual(['Welcome!']);
+    expect((await people())[0]).toBe(NEW_FOLLOWER_ID);
+  });
+
+  it('a student attached in no way is no partner', async () => {
+    expect((await conversation(page('5999'))).status).toBe('error');
+  });
+});
