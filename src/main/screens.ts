@@ -88,12 +88,12 @@ export const screens: Record<RouteName, AnyComponent> = {
     'ImageGaleryWidget',
   ),
   BlogArticaleScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/blog/BlogArticaleScreen'),
+    'BlogArticaleScreen',
   ),
   SearchBlogScreen: lazyScreen(
-    () => import('@/common/screens/UnavailableScreen'),
-    'UnavailableScreen',
+    () => import('@/institution/screens/blog/SearchBlogScreen'),
+    'SearchBlogScreen',
   ),
   EventDetailScreen: lazyScreen(
     () => import('@/institution/screens/events/EventDetailScreen'),

@@ -39,7 +39,13 @@ export const TABS: readonly TabDefinition[] = [
     iconWidth: 20,
     page: lazyScreen(() => import('./feed/NewsFeedScreens'), 'NewsFeedScreens'),
   },
-  { key: 'blog', label: 'Blog', icon: 'blog', iconWidth: 20, page: EmptyTabPage },
+  {
+    key: 'blog',
+    label: 'Blog',
+    icon: 'blog',
+    iconWidth: 20,
+    page: lazyScreen(() => import('./blog/BlogMainScreen'), 'BlogMainScreen'),
+  },
   {
     key: 'more',
     label: '',

@@ -1,0 +1,100 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { RichTextField } from '@/common/widgets/form/RichTextField';
+import { useTextController } from '@/common/widgets/form/TextController';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
+import type { RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { logger } from '@/platform/logger';
+import { AppColors, Spacing } from '@/theme';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { RecentNews } from '@/institution/widgets/blog/RecentNews';
+
+type Props = StackScreenProps<RootStackParamList, 'SearchBlogScreen'>;
+
+/** Blog articles found by key words; the last results stay in the store. */
+export const SearchBlogScreen = observer(function SearchBlogScreen({ route }: Props) {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const { width } = useWindowDimensions();
+  const searchText = route.params?.searchText ?? '';
+  const searchController = useTextController(searchText);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    if (searchText.length === 0) {
+      setIsLoading(false);
+      return;
+    }
+    void store.getSearchBlogs(searchText).then(() => {
+      if (shown.current) setIsLoading(false);
+    });
+  }, [store, searchText, shown]);
+
+  const search = async () => {
+    Keyboard.dismiss();
+    const words = searchController.text;
+    // Any character counts, a single blank too.
+    if (words.length === 0 || isLoading) return;
+    setIsLoading(true);
+    const found = await store.getSearchBlogs(words);
+    logger.log('blog results', found);
+    if (shown.current) setIsLoading(false);
+  };
+
+  let results;
+  if (isLoading) {
+    results = (
+      <View style={styles.band}>
+        <Loading width={40} height={40} />
+      </View>
+    );
+  } else if (store.blogsFullSearch.length > 0) {
+    results = <RecentNews inSearch />;
+  } else {
+    results = (
+      <View style={styles.band}>
+        <MyEmptySearch />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <InstitutionAppBar2 title="Search" isNotificationsScreen={false} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <View style={{ width: width * 0.65 - 80 }}>
+              <RichTextField controller={searchController} hintText="Key words..." />
+            </View>
+            <CustomButton
+              text="Search"
+              width={width * 0.3}
+              height={42}
+              busy={isLoading}
+              onTap={() => void search()}
+            />
+          </View>
+          <View style={styles.divider} />
+          {results}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  scroll: { padding: Spacing.s, paddingBottom: Spacing.xl },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 0.5, backgroundColor: AppColors.disabled, marginVertical: Spacing.m },
+  band: { height: 300, alignItems: 'center', justifyContent: 'center' },
+});
