@@ -86,8 +86,8 @@ describe('tabs', () => {
     expect(await screen.findByTestId('more-tab')).toBeTruthy();
     expect(screen.queryByTestId('empty-tab-page')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
+    expect(await screen.findByTestId('blog-list')).toBeTruthy();
     expect(screen.queryByTestId('more-tab')).toBeNull();
-    expect(screen.getAllByTestId('empty-tab-page')).toHaveLength(1);
   });
 
   it('a page starts afresh at each visit', async () => {
