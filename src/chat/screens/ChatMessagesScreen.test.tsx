@@ -216,6 +216,42 @@ describe('conversation: the composer', () => {
     expect(chatRequests().at(-1)?.query.msg).toBe('See you at the fair');
   });
 
+  it('blanks alone send nothing', async () => {
+    await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    fireEvent.changeText(screen.getByLabelText('Message'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    expect(chatRequests()).toHaveLength(1);
+  });
+
+  it('loads older messages once on reaching the top, and none while that load runs', async () => {
+    const [first] = standIn.server.state.chat.conversations[SEED_CHAT.manager]!;
+    standIn.server.state.chat.conversations[SEED_CHAT.manager] = Array.from(
+      { length: 45 },
+      (_, i) => ({ ...first!, id: `m${i}`, text: `Message ${i}`, microtime: first!.microtime + i }),
+    );
+    const root = await openKept(SEED_CHAT.manager);
+    await screen.findByText('Message 44');
+    const person = root.chatStore.keptPartner(SEED_CHAT.manager)!;
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 50 }, { times: 1 });
+    const top = {
+      nativeEvent: {
+        contentOffset: { y: 3000 },
+        contentSize: { height: 3000, width: 390 },
+        layoutMeasurement: { height: 700, width: 390 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('conversation'), top);
+    fireEvent.scroll(screen.getByTestId('conversation'), top);
+    await waitFor(() => expect(person.myMessages).toHaveLength(45));
+    const older = chatRequests().filter((r) => r.query.fromtime === undefined);
+    expect(older.map((r) => r.query.start)).toEqual(['0', '30']);
+    // All 45 held: the top asks for nothing more.
+    fireEvent.scroll(screen.getByTestId('conversation'), top);
+    expect(chatRequests().filter((r) => r.query.fromtime === undefined)).toHaveLength(2);
+  });
+
   it('keeps the typed text and the pending attachment when sending fails', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');

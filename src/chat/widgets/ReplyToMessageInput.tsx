@@ -34,7 +34,7 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
 
   const send = async () => {
     if (sending) return;
-    if (text.length === 0 || !answered) {
+    if (text.trim() === '' || !answered) {
       chatStore.setIsReplying(false);
       return;
     }

@@ -53,7 +53,11 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
 
   const send = async () => {
     if (sending) return;
-    if (text === '' && chatStore.fileToSend === null) return;
+    // Blanks alone are no message; with an attachment they go as none.
+    if (text.trim() === '' && chatStore.fileToSend === null) {
+      setText('');
+      return;
+    }
     if (chatStore.fileToSend) {
       chatStore.fileToSend.send = true;
       chatStore.notify();
