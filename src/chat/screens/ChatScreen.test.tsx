@@ -81,6 +81,17 @@ describe('chat list', () => {
     expect(root.chatStore.keptPartner(SEED_CHAT.student)?.name).toBe('Maya Chen');
   });
 
+  it('a first load that fails offers to try again, and the refresh still runs', async () => {
+    standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'status', status: 500 }, { times: 1 });
+    const root = await signedInRoot();
+    renderScreen('ChatScreen', { ChatScreen }, { root, params: { initialTab: 0 } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Jordan Lee')).toBeTruthy();
+    expect(peopleRequests()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(PEOPLE_REFRESH_MS));
+    expect(peopleRequests()).toBe(3);
+  });
+
   it('an empty list shows its placeholder; offline shows the no-connection page', async () => {
     standIn.server.state.chat.people = [];
     await signedInRoot().then((root) =>

@@ -11,6 +11,7 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { SkeletonNotificationCardList } from '@/common/widgets/loading/SkeletonNotificationCardList';
 import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
@@ -21,9 +22,17 @@ type Props = StackScreenProps<RootStackParamList, 'ChatScreen'>;
 export const PEOPLE_REFRESH_MS = 20_000;
 
 /** The partners, from the chat store; the store's list redraws it. */
-const LocalManager = observer(function LocalManager() {
+const LocalManager = observer(function LocalManager({
+  failed,
+  onRetry,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const { chatStore } = useRootStore();
   const list = chatStore.accManagersList;
+  // A first load that failed offers to try again; a later refresh that succeeds shows the list.
+  if (list === null && failed) return <ErrorRetry onRetry={onRetry} />;
   if (list === null) return <SkeletonNotificationCardList />;
   if (list.length === 0) return <EmtyChatListW />;
   return (
@@ -46,6 +55,7 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
   const shown = useShownRef();
   const [isConnected, setIsConnected] = useState(true);
   const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const poller = useRef<Poller | null>(null);
 
   const firstLoad = useCallback(async () => {
@@ -53,8 +63,9 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
     if (!shown.current) return;
     setIsConnected(connected);
     if (!connected) return;
-    await root.chatStore.getAccManagersList();
+    const list = await root.chatStore.getAccManagersList();
     if (!shown.current) return;
+    setFailed(list === null);
     poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
     poller.current.start();
     root.userStore.setUnseenchatcount(0);
@@ -80,7 +91,13 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
       </View>
       <View style={styles.body}>
         {isConnected ? (
-          <LocalManager />
+          <LocalManager
+            failed={failed}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <NoInternetScreen
             retry={() => {
