@@ -20,6 +20,15 @@ describe('links in a message', () => {
       ],
     ],
     [
+      'see www.ulvora.com now',
+      [
+        { text: 'see ' },
+        { text: 'www.ulvora.com', link: { kind: 'web', target: 'http://www.ulvora.com' } },
+        { text: ' now' },
+      ],
+    ],
+    ['brochure.pdf is no address', [{ text: 'brochure.pdf is no address' }]],
+    [
       'mail ana@uni.test',
       [{ text: 'mail ' }, { text: 'ana@uni.test', link: { kind: 'mail', target: 'ana@uni.test' } }],
     ],

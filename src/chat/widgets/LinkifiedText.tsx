@@ -4,7 +4,8 @@ import { Text, type TextStyle } from 'react-native';
 import { buildMailtoLink, launchURL } from '@/common/helpers/comonHelpers';
 import { AppColors } from '@/theme';
 
-const linkify = new LinkifyIt();
+// Addresses written without a scheme ("www.ulvora.com") are links too.
+const linkify = new LinkifyIt({ fuzzyLink: true });
 
 export interface TextPart {
   text: string;
