@@ -56,6 +56,12 @@ export type RootStackParamList = {
   SubscriptionPlan: WithTransition | undefined;
   ScanStudentScreen: WithTransition<{ venueId: string }>;
   ApplicationTypeScreen: WithTransition<{ statusName: string }>;
+  InstitutionAccountSetting: WithTransition | undefined;
+  InstitutionChangePassword: WithTransition | undefined;
+  PartenerBadgeScreen: WithTransition | undefined;
+  TabViewUsersAdmin: WithTransition<{ initialTab: number }>;
+  /** `memberId`: the staff member to edit, for `isNew` false. */
+  AddStaffScreen: WithTransition<{ isNew: boolean; memberId?: string }>;
   SearchApplicationScreen: WithTransition<{ searchText?: string }> | undefined;
   RegectionRaisonScreen: WithTransition<{ application: MyApplication }>;
   ForwardToEmailScreen: WithTransition<{ application: MyApplication }>;

@@ -123,4 +123,24 @@ export const screens: Record<RouteName, AnyComponent> = {
     () => import('@/institution/screens/events/ScanStudentScreen'),
     'ScanStudentScreen',
   ),
+  InstitutionAccountSetting: lazyScreen(
+    () => import('@/institution/screens/more/InstitutionAccountSetting'),
+    'InstitutionAccountSetting',
+  ),
+  InstitutionChangePassword: lazyScreen(
+    () => import('@/institution/screens/more/InstitutionChangePassword'),
+    'InstitutionChangePassword',
+  ),
+  PartenerBadgeScreen: lazyScreen(
+    () => import('@/institution/screens/more/PartenerBadgeScreen'),
+    'PartenerBadgeScreen',
+  ),
+  TabViewUsersAdmin: lazyScreen(
+    () => import('@/institution/screens/more/TabViewUsersAdmin'),
+    'TabViewUsersAdmin',
+  ),
+  AddStaffScreen: lazyScreen(
+    () => import('@/institution/screens/more/AddStaffScreen'),
+    'AddStaffScreen',
+  ),
 };

@@ -51,7 +51,7 @@ export const TABS: readonly TabDefinition[] = [
     label: '',
     icon: 'more',
     iconWidth: 20,
-    page: lazyScreen(() => import('./more/MoreLogoutCard'), 'MoreTabPage'),
+    page: lazyScreen(() => import('./more/InstituteMoreInfo'), 'InstituteMoreInfo'),
   },
 ];
 

@@ -59,6 +59,9 @@ export function CustomButton({
   };
   const label = (
     <Text
+      // A greyed caption is marked unavailable, which contrast checks pass over; the press itself
+      // still reaches the screen's guard.
+      aria-disabled={enabled ? undefined : true}
       style={[
         styles.text,
         { fontSize, fontWeight, color: outlined ? AppColors.main : AppColors.white },

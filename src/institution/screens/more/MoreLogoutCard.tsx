@@ -45,17 +45,7 @@ export function MoreLogoutCard() {
   );
 }
 
-/** The More tab while its menu is not in this build: it always offers the logout. */
-export function MoreTabPage() {
-  return (
-    <View style={styles.page} testID="more-tab">
-      <MoreLogoutCard />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey, padding: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

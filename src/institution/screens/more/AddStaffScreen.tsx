@@ -1,0 +1,261 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import isEmail from 'validator/lib/isEmail';
+
+import { errorToast, getScreenWidth, messageToast } from '@/common/helpers/comonHelpers';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { BottomSheetTopLine } from '@/common/widgets/dialogs/BottomSheetTopLine';
+import { openDialog } from '@/common/widgets/dialogs/DialogQueue';
+import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
+import { RichTextField } from '@/common/widgets/form/RichTextField';
+import { SelectRegions } from '@/common/widgets/form/SelectRegions';
+import { useTextController } from '@/common/widgets/form/TextController';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { globalNavigator, type RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing } from '@/theme';
+import type { Stafftype } from '@/institution/models/Stafftype';
+import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
+import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+
+type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
+
+const SHEET_TEXT = '#666666';
+
+/** The suffix of a role in the role sheet. */
+export function getdef(authority: string | null | undefined): string {
+  return authority?.toLowerCase() === 'all' ? ' (Full authority)' : ` (${authority ?? ''})`;
+}
+
+export interface StaffTexts {
+  email: string;
+  fname: string;
+  lname: string;
+  jobtitle: string;
+}
+
+/**
+ * What the form holds now may be sent: names and job title not blank, a trimmed address that is
+ * one, a role to send, and at least one region.
+ */
+export function staffFormValid(
+  texts: StaffTexts,
+  role: Stafftype | null,
+  regions: number,
+): boolean {
+  return (
+    texts.fname.trim() !== '' &&
+    texts.lname.trim() !== '' &&
+    texts.jobtitle.trim() !== '' &&
+    isEmail(texts.email.trim()) &&
+    !!role?.id &&
+    regions > 0
+  );
+}
+
+function RoleSheet({ roles }: { roles: readonly Stafftype[] }) {
+  return (
+    <View>
+      <BottomSheetTopLine />
+      {roles.map((role, i) => (
+        <MyCupertinoActionSheetAction
+          key={`${role.id ?? ''}-${i}`}
+          label={`${role.name ?? ''}${getdef(role.authority)}`}
+          color={SHEET_TEXT}
+          centered={false}
+          padding={Spacing.l}
+          dividerAbove={i === 0}
+          onTap={() => dialogs.close(i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function SuccessNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{text}</Text>
+      <View style={{ height: Spacing.l }} />
+      <CustomButton text="Ok" width={200} onTap={() => dialogs.close(true)} />
+    </View>
+  );
+}
+
+/** Invites a staff user, or changes a staff member, with a role and the regions they work for. */
+export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props) {
+  const isNew = route.params.isNew;
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const member = isNew
+    ? undefined
+    : store.instituteMore?.stafMembers.find((m) => m.membersid === route.params.memberId);
+  const email = useTextController(member?.membersEmail ?? '');
+  const fname = useTextController(member?.membersFirstname ?? '');
+  const lname = useTextController(member?.membersLastname ?? '');
+  const jobtitle = useTextController(member?.membersJobtitle ?? '');
+  const [role, setRole] = useState<Stafftype | null>(member?.stafftype ?? null);
+  const roleText = useTextController(member?.stafftype?.name ?? '');
+  const [busy, setBusy] = useState(false);
+
+  const texts = {
+    email: email.text,
+    fname: fname.text,
+    lname: lname.text,
+    jobtitle: jobtitle.text,
+  };
+  const valid = staffFormValid(texts, role, store.intermediateRegions.length);
+
+  if (!isNew && !member) {
+    return (
+      <View style={styles.page}>
+        <InstitutionAppBar3 title="Edit member" />
+        <ErrorRetry message="An error occured" onRetry={() => globalNavigator.back()} />
+      </View>
+    );
+  }
+
+  const pickRole = async () => {
+    const roles = store.instituteMore?.stafftype ?? [];
+    const picked = await dialogs.myShowBottomSheet<number>(<RoleSheet roles={roles} />, 300);
+    if (picked === undefined || !shown.current) return;
+    const chosen = roles[picked] ?? null;
+    setRole(chosen);
+    roleText.text = chosen?.name ?? '';
+  };
+
+  const send = async () => {
+    if (!valid || busy || !role?.id) return;
+    setBusy(true);
+    const outcome = await store.inviteStaf({
+      email: texts.email.trim(),
+      fname: texts.fname.trim(),
+      id: isNew ? null : member?.membersid,
+      jobtitle: texts.jobtitle.trim(),
+      lname: texts.lname.trim(),
+      region: [...store.intermediateRegions],
+      type: role.id,
+    });
+    if (!shown.current) return;
+    setBusy(false);
+    if (outcome === 200) {
+      const text = isNew
+        ? 'Registration link sent successfully to this email. Please let your co-worker know!'
+        : 'staff edited successfully';
+      // A tap outside closes the notice too: the change is made either way, so both lead on.
+      await openDialog('popup', <SuccessNotice text={text} />, 220);
+      globalNavigator.back();
+      globalNavigator.replace('TabViewUsersAdmin', {
+        initialTab: isNew ? 1 : 0,
+        transition: 'standard',
+      });
+    } else if (outcome === 220) {
+      messageToast('User Allready Exists');
+    } else {
+      errorToast();
+    }
+  };
+
+  const half = getScreenWidth(0.44);
+  const label = styles.label;
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <InstitutionAppBar3 title={isNew ? 'Add Staff' : 'Edit member'} />
+      {busy ? (
+        <View style={styles.centre}>
+          <Loading width={40} height={40} />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <RichTextField
+              label="Account Email"
+              labelStyle={label}
+              controller={email}
+              keyboardType="email-address"
+              fillColor={AppColors.white}
+            />
+            <View style={styles.gap} />
+            <View style={styles.names}>
+              <View style={{ width: half }}>
+                <RichTextField
+                  label="Firt Name"
+                  labelStyle={label}
+                  controller={fname}
+                  fillColor={AppColors.white}
+                />
+              </View>
+              <View style={{ width: half }}>
+                <RichTextField
+                  label="Last Name"
+                  labelStyle={label}
+                  controller={lname}
+                  fillColor={AppColors.white}
+                />
+              </View>
+            </View>
+            <View style={styles.gap} />
+            <RichTextField
+              label="Job Title"
+              labelStyle={label}
+              controller={jobtitle}
+              fillColor={AppColors.white}
+            />
+            <View style={styles.gap} />
+            <RichTextField
+              label="Account Type"
+              labelStyle={label}
+              controller={roleText}
+              readOnly
+              onTap={() => void pickRole()}
+              suffixIcon={<DropDownIcon />}
+              fillColor={AppColors.white}
+            />
+            <View style={styles.gap} />
+            <Text style={styles.heading}>Select Region</Text>
+            <SelectRegions resetSelection />
+          </ScrollView>
+          <CustombottomBar>
+            <View style={styles.buttons}>
+              <CustomButton
+                text="Cancel"
+                outlined
+                color={AppColors.white}
+                width={getScreenWidth(0.43)}
+                fontSize={16}
+                onTap={() => globalNavigator.back()}
+              />
+              <CustomButton
+                text={isNew ? 'Invite' : 'Save'}
+                enabled={valid}
+                width={getScreenWidth(0.43)}
+                fontSize={16}
+                onTap={() => void send()}
+              />
+            </View>
+          </CustombottomBar>
+        </>
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: Spacing.l },
+  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  gap: { height: Spacing.l },
+  names: { flexDirection: 'row', justifyContent: 'space-between' },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: Spacing.s },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
+  noticeText: { fontSize: 16, color: AppColors.text, textAlign: 'center' },
+});

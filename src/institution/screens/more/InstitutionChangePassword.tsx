@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { RichTextField } from '@/common/widgets/form/RichTextField';
+import { useTextController } from '@/common/widgets/form/TextController';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { globalNavigator } from '@/main/routes';
+import { useUserStore } from '@/main/StoreContext';
+import { AppColors, MyFontWeight, Spacing } from '@/theme';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+
+/** The shortest password that sign-in accepts, which the current password must be. */
+const SIGN_IN_MINIMUM = 4;
+const NEW_MINIMUM = 6;
+
+/**
+ * Passwords are judged and sent exactly as typed: a blank is part of a password. The current one
+ * needs only what sign-in needs; the new one 6 characters and the same verification.
+ */
+export function passwordFormValid(oldPass: string, newPass: string, verify: string): boolean {
+  return oldPass.length >= SIGN_IN_MINIMUM && newPass.length >= NEW_MINIMUM && newPass === verify;
+}
+
+/** Replaces the signed-in user's password. */
+export const InstitutionChangePassword = observer(function InstitutionChangePassword() {
+  const userStore = useUserStore();
+  const shown = useShownRef();
+  const oldPass = useTextController();
+  const newPass = useTextController();
+  const verify = useTextController();
+  const [busy, setBusy] = useState(false);
+  const valid = passwordFormValid(oldPass.text, newPass.text, verify.text);
+
+  const update = async () => {
+    if (!valid || busy) return;
+    setBusy(true);
+    const outcome = await userStore.instUpdatePassword(oldPass.text, newPass.text);
+    if (!shown.current) return;
+    if (outcome === 200) {
+      messageToast('Successfully updated !');
+      globalNavigator.back();
+      return;
+    }
+    setBusy(false);
+    messageToast(outcome === 450 ? 'Wrong Password !' : 'An error occured');
+  };
+
+  const field = (label: string, controller: typeof oldPass) => (
+    <>
+      <RichTextField
+        label={label}
+        labelStyle={styles.label}
+        controller={controller}
+        obscureText
+        fillColor={AppColors.white}
+        borderColor={AppColors.disabled}
+      />
+      <View style={styles.gap} />
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <InstitutionAppBar2 title="Change Password" />
+      {busy ? (
+        <View style={styles.centre}>
+          <Loading width={40} height={40} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {field('Old Password', oldPass)}
+          {field('New Password', newPass)}
+          {field('Verify New Password', verify)}
+          <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Forgot your password?"
+            onPress={() => globalNavigator.push('RessetPasswordScreen', { transition: 'standard' })}
+          >
+            <Text style={styles.forgot}>Forgot your password?</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: Spacing.l },
+  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  gap: { height: Spacing.l },
+  forgot: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.main },
+});

@@ -1,0 +1,132 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+
+import { usePagedList } from '@/common/helpers/usePagedList';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { globalNavigator, type RootStackParamList } from '@/main/routes';
+import { useRootStore } from '@/main/StoreContext';
+import { AppColors, FontFamily, Spacing } from '@/theme';
+import type { InstituteMore } from '@/institution/models/InstituteMore';
+import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { sameEmail } from './OneUserInList';
+import { UsersListScreen } from './UsersListScreen';
+
+type Props = StackScreenProps<RootStackParamList, 'TabViewUsersAdmin'>;
+
+const routes = [
+  { key: 'admins', title: 'Admins' },
+  { key: 'inviting', title: 'Inviting' },
+];
+const TAB_GREY = '#767676';
+
+/**
+ * The signed-in user's role, from their own member row (found by e-mail, whatever its case);
+ * "Admin" when the settings hold no such row or role.
+ */
+export function ownRoleName(more: InstituteMore | null, email: string | null | undefined): string {
+  const own = more?.stafMembers.find((member) => sameEmail(member.membersEmail, email));
+  return own?.stafftype?.name || 'Admin';
+}
+
+/** The staff members and the pending invitations, on two tabs, with "Add Staff". */
+export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: Props) {
+  const root = useRootStore();
+  const store = root.institutionStore;
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(route.params?.initialTab === 1 ? 1 : 0);
+
+  useEffect(() => {
+    // The staff form picks from the platform's regions.
+    void store.getInfoToAddEvent();
+  }, [store]);
+
+  const list = usePagedList({
+    loadFirst: async () => (await store.getSettings()) === 200 || store.instituteMore !== null,
+    loadNext: async () => undefined,
+    hasMore: () => false,
+  });
+
+  const more = store.instituteMore;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <InstitutionAppBar2 title="User List" />
+      {!more && list.status === 'failed' ? (
+        <ErrorRetry onRetry={list.retry} />
+      ) : !more ? (
+        <View style={styles.centre}>
+          <Loading width={40} height={40} />
+        </View>
+      ) : (
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderScene={({ route: scene }) => <UsersListScreen invited={scene.key === 'inviting'} />}
+          renderTabBar={() => (
+            <View style={styles.tabBar} accessibilityRole="tablist">
+              {routes.map((tab, i) => (
+                <Pressable
+                  key={tab.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.title}
+                  accessibilityState={{ selected: i === index }}
+                  onPress={() => setIndex(i)}
+                  style={[styles.tab, i === index && styles.tabSelected]}
+                >
+                  <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+                    {tab.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        />
+      )}
+      <CustombottomBar>
+        <View style={styles.authority}>
+          <Text style={styles.small}>Your Authority</Text>
+          <Text style={[styles.small, styles.role]}>
+            {ownRoleName(more, root.userStore.profile?.email)}
+          </Text>
+        </View>
+        <CustomButton
+          text="Add Staff"
+          outlined
+          color={AppColors.white}
+          width={120}
+          height={42}
+          fontSize={16}
+          onTap={() =>
+            globalNavigator.push('AddStaffScreen', { isNew: true, transition: 'standard' })
+          }
+        />
+      </CustombottomBar>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderBottomWidth: 0.5,
+    borderBottomColor: AppColors.disabled,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: Spacing.m },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: AppColors.main },
+  tabText: { fontSize: 16, fontWeight: '700', color: TAB_GREY },
+  tabTextSelected: { color: AppColors.main, fontFamily: FontFamily.roboto },
+  authority: { flex: 1 },
+  small: { fontSize: 14, color: AppColors.text },
+  role: { color: AppColors.checkedText },
+});

@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors } from '@/theme';
+import { OneUserInList } from './OneUserInList';
+
+/** One tab of the staff list: the members, or the pending invitations. */
+export const UsersListScreen = observer(function UsersListScreen({
+  invited,
+}: {
+  invited: boolean;
+}) {
+  const more = useInstitutionStore().instituteMore;
+  const entries = (invited ? more?.stafInvited : more?.stafMembers) ?? [];
+  return (
+    <FlatList
+      style={styles.page}
+      testID={invited ? 'invited-list' : 'members-list'}
+      data={entries}
+      keyExtractor={(member, index) => `${member.membersid ?? ''}-${index}`}
+      renderItem={({ item, index }) => (
+        <OneUserInList member={item} index={index} invited={invited} />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
