@@ -70,8 +70,9 @@ export const OneUserInList = observer(function OneUserInList({
     }
     const outcome = await store.deleteInviteStaf(id, invited);
     deleting.current = false;
-    if (!shown.current) return;
-    messageToast(outcome === 200 ? 'Deleted successfully' : 'An error occured');
+    // The store has taken the row out of the list by now, so its success is said regardless.
+    if (outcome === 200) messageToast('Deleted successfully');
+    else if (shown.current) messageToast('An error occured');
   };
 
   return (

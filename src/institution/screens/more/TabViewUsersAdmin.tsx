@@ -78,6 +78,7 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
                   accessibilityRole="tab"
                   accessibilityLabel={tab.title}
                   accessibilityState={{ selected: i === index }}
+                  aria-selected={i === index}
                   onPress={() => setIndex(i)}
                   style={[styles.tab, i === index && styles.tabSelected]}
                 >

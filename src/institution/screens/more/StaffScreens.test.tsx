@@ -1,0 +1,191 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { SECOND_EMAIL } from '@server/seed/base';
+import { currentRoute, renderScreen, stackNames } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
+import { signedInRoot } from '@tests/storeHarness';
+import { messageToast } from '@/common/helpers/comonHelpers';
+import { Profile } from '@/common/models/Profile';
+import type { RootStore } from '@/main/RootStore';
+import { Stafftype } from '@/institution/models/Stafftype';
+import { AddStaffScreen, getdef, staffFormValid } from './AddStaffScreen';
+import { TabViewUsersAdmin } from './TabViewUsersAdmin';
+
+jest.mock('@/common/helpers/comonHelpers', () => ({
+  ...jest.requireActual('@/common/helpers/comonHelpers'),
+  messageToast: jest.fn(),
+  errorToast: jest.fn(),
+}));
+
+const standIn = useStandInServer();
+beforeEach(() => jest.mocked(messageToast).mockClear());
+
+async function openList(initialTab = 0, root?: RootStore) {
+  const r = root ?? (await signedInRoot());
+  renderScreen(
+    'TabViewUsersAdmin',
+    { TabViewUsersAdmin, AddStaffScreen },
+    {
+      root: r,
+      params: { initialTab },
+    },
+  );
+  return r;
+}
+
+const bodyOf = (path: string) => {
+  const body = standIn.server.requestsTo(path).at(-1)?.body;
+  return body?.kind === 'json' ? body.value : undefined;
+};
+
+describe('staff users list', () => {
+  it('hides the signed-in user whatever the case of the address, and shows the own role', async () => {
+    const root = await signedInRoot();
+    const profile = root.userStore.profile!;
+    root.userStore.setRestoredSession(
+      true,
+      new Profile({ ...profile, email: profile.email!.toUpperCase() }),
+    );
+    await openList(0, root);
+    await screen.findByText('Sam Patel');
+    expect(screen.queryByText('Alex Morgan')).toBeNull();
+    // The own member row's role, not a fixed word.
+    expect(screen.getByText('Administrator')).toBeTruthy();
+    const members = root.institutionStore.instituteMore!.stafMembers;
+    const sam = members.findIndex((m) => m.membersEmail === SECOND_EMAIL);
+    const row = screen.getByTestId(`staff-row-${members[sam]!.membersid}`);
+    const fill = Object.assign({}, ...[row.props.style].flat(3).filter(Boolean)).backgroundColor;
+    // Tinted by its own position, the hidden row still counting.
+    expect(fill).toBe(sam % 2 === 1 ? '#F2F5F9' : '#FFFFFF');
+    expect(within(row).queryByRole('button', { name: /^Resend/ })).toBeNull();
+    expect(within(row).getByRole('button', { name: /^Edit / })).toBeTruthy();
+  });
+
+  it('opens on "Inviting" when asked; an invitation resends once, then no more', async () => {
+    await openList(1);
+    const resend = await screen.findByRole('button', { name: 'Resend Invitation to Robin Ellis' });
+    expect(screen.queryByRole('button', { name: /^Edit / })).toBeNull();
+    standIn.server.fail(PATHS.resendInvite, { kind: 'status', status: 500 }, { times: 1 });
+    fireEvent.press(resend);
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('An error occured'));
+    fireEvent.press(resend);
+    await waitFor(() =>
+      expect(messageToast).toHaveBeenCalledWith('Invitation resend successfully'),
+    );
+    fireEvent.press(resend);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(standIn.server.requestsTo(PATHS.resendInvite)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the close icon', 'Close', 1],
+    ['"Cancel"', 'Cancel', 1],
+    ['"Yes"', 'Yes', 0],
+  ])('deleting an invitation, answered with %s', async (_name, answer, left) => {
+    const root = await openList(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Robin Ellis' }));
+    fireEvent.press(await screen.findByRole('button', { name: answer }));
+    if (answer === 'Yes') {
+      await waitFor(() => expect(messageToast).toHaveBeenCalledWith('Deleted successfully'));
+    }
+    const invited = root.institutionStore.instituteMore!.stafInvited;
+    expect(invited.filter((m) => m.membersFullname === 'Robin Ellis')).toHaveLength(left);
+    expect(standIn.server.requestsTo(PATHS.deleteInvited)).toHaveLength(1 - left);
+    // A member is never taken out of the invitations' list, nor the other way round.
+    expect(root.institutionStore.instituteMore!.stafMembers.length).toBeGreaterThan(1);
+  });
+
+  it('a failed delete says so and keeps the row', async () => {
+    standIn.server.fail(PATHS.deleteInvited, { kind: 'drop' });
+    await openList(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Casey Moore' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('An error occured'));
+    expect(screen.getByText('Casey Moore')).toBeTruthy();
+  });
+});
+
+describe('staff form', () => {
+  const role = new Stafftype('2', 'Admissions officer', 'applications');
+  const texts = { email: 'new@x.test', fname: 'Ana', lname: 'Lee', jobtitle: 'Officer' };
+  it.each([
+    ['all filled', texts, role, 1, true],
+    ['an address with blanks around it', { ...texts, email: ' new@x.test ' }, role, 1, true],
+    ['a malformed address', { ...texts, email: 'new@' }, role, 1, false],
+    ['a first name of blanks', { ...texts, fname: '  ' }, role, 1, false],
+    ['no region', texts, role, 0, false],
+    ['no role to send', texts, null, 1, false],
+  ])('%s: valid %p', (_name, t, r, regions, valid) => {
+    expect(staffFormValid(t, r, regions)).toBe(valid);
+  });
+
+  it.each([
+    ['all', ' (Full authority)'],
+    ['ALL', ' (Full authority)'],
+    ['events', ' (events)'],
+  ])('a role with authority %p is labelled "%s"', (authority, suffix) => {
+    expect(getdef(authority)).toBe(suffix);
+  });
+
+  async function fillNew() {
+    const root = await openList(0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Staff' }));
+    fireEvent.changeText(await screen.findByLabelText('Account Email'), ' ana@uni.test ');
+    fireEvent.changeText(screen.getByLabelText('Firt Name'), 'Ana');
+    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lee');
+    fireEvent.changeText(screen.getByLabelText('Job Title'), 'Officer');
+    fireEvent.press(screen.getByRole('button', { name: 'Account Type' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Admissions officer (applications)' }),
+    );
+    await waitFor(() => expect(root.institutionStore.regionlistAllowed.length).toBeGreaterThan(0));
+    // A region picked as the region list would (it empties the selection when it opens).
+    await waitFor(() => {
+      runInAction(() => {
+        root.institutionStore.intermediateRegions = ['2'];
+      });
+      const caption = within(screen.getByRole('button', { name: 'Invite' })).getByText('Invite');
+      expect(caption.props['aria-disabled']).toBeUndefined();
+    });
+    return root;
+  }
+
+  it('invites with the trimmed values and hands over to a new list on "Inviting"', async () => {
+    await fillNew();
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    expect(bodyOf(PATHS.inviteUser)).toEqual({
+      email: 'ana@uni.test',
+      fname: 'Ana',
+      lname: 'Lee',
+      type: '2',
+      jobtitle: 'Officer',
+      region: ['2'],
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['TabViewUsersAdmin']));
+    expect(await screen.findByText('Ana Lee')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inviting' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('an existing user is said, and the form keeps what was typed', async () => {
+    standIn.server.state.institutionData.invitations[0]!.email = 'ana@uni.test';
+    await fillNew();
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('User Allready Exists'));
+    expect(screen.getByLabelText('Firt Name').props.value).toBe('Ana');
+    expect(currentRoute()).toBe('AddStaffScreen');
+  });
+
+  it('editing a member starts filled, with no region, and "Save" needs one', async () => {
+    const root = await openList(0);
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Sam Patel' }));
+    expect((await screen.findByLabelText('Firt Name')).props.value).toBe('Sam');
+    await waitFor(() => expect(root.institutionStore.intermediateRegions).toEqual([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(standIn.server.requestsTo(PATHS.editUser)).toHaveLength(0);
+  });
+});
