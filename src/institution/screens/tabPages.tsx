@@ -17,7 +17,13 @@ export interface TabDefinition {
 }
 
 export const TABS: readonly TabDefinition[] = [
-  { key: 'home', label: 'Home', icon: 'dashboard', iconWidth: 20, page: EmptyTabPage },
+  {
+    key: 'home',
+    label: 'Home',
+    icon: 'dashboard',
+    iconWidth: 20,
+    page: lazyScreen(() => import('./dashboard/InstitutionDashboard'), 'InstitutionDashboard'),
+  },
   {
     key: 'applications',
     label: 'Applications',

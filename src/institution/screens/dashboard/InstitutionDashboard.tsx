@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useShownRef } from '@/common/helpers/useShownRef';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { InstitutionAnnouncement } from '@/institution/widgets/dashboard/InstitutionAnnouncement';
+import { InstitutionEvent } from '@/institution/widgets/dashboard/InstitutionEvent';
+import { InstitutionNewsFeed } from '@/institution/widgets/dashboard/InstitutionNewsFeed';
+import { InstitutionPichChart } from '@/institution/widgets/dashboard/InstitutionPichChart';
+import { InstitutionProfile } from '@/institution/widgets/dashboard/InstitutionProfile';
+import { InstitutionUpcommingEvent } from '@/institution/widgets/dashboard/InstitutionUpcommingEvent';
+import { DashPhysicalEventsW } from '@/institution/widgets/fairs/DashPhysicalEventsW';
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing } from '@/theme';
+import { NoPackageScreen } from './NoPackageScreen';
+
+/** How often the next event's count-down is redrawn. */
+export const COUNT_DOWN_TICK_MS = 60_000;
+
+/** The Home tab: the institution's figures, events, fairs, posts and visitors. */
+export const InstitutionDashboard = observer(function InstitutionDashboard() {
+  const store = useInstitutionStore();
+  const shown = useShownRef();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!shown.current) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    void store.getDashboard().then((outcome) => {
+      if (shown.current) setFailed(outcome !== 200 && !store.institute);
+    });
+    void store.getPhysicalEvents();
+    void store.getEvent().then(() => {
+      if (timer) clearInterval(timer);
+      if (!shown.current || !store.closestEvent) return;
+      timer = setInterval(() => {
+        if (shown.current) store.notify();
+      }, COUNT_DOWN_TICK_MS);
+    });
+    void store.getDashboardFeeds();
+    return () => {
+      if (timer) clearInterval(timer);
+      timer = undefined;
+    };
+  }, [shown, store, attempt]);
+
+  const institute = store.institute;
+  if (!institute) {
+    return (
+      <View style={styles.centre}>
+        {failed ? (
+          <ErrorRetry
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <Loading />
+        )}
+      </View>
+    );
+  }
+  if (institute.havepack !== true) return <NoPackageScreen />;
+  const gap = <View style={{ height: Spacing.s }} />;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="dashboard">
+      <View style={{ height: 16 }} />
+      <DashPhysicalEventsW />
+      <InstitutionAnnouncement />
+      {gap}
+      <InstitutionProfile />
+      {gap}
+      <InstitutionEvent />
+      {gap}
+      <InstitutionUpcommingEvent />
+      {gap}
+      <InstitutionNewsFeed />
+      {gap}
+      <InstitutionPichChart />
+      {gap}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageGrey,
+  },
+  list: { paddingHorizontal: Spacing.xs },
+});

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
+
+import { useInstitutionStore } from '@/main/StoreContext';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+
+/** The slice colours in order; slices past the last one start the list again. */
+export const SLICE_COLOURS = [
+  '#F44336',
+  '#4CAF50',
+  '#2196F3',
+  '#FFEB3B',
+  '#FF6E40',
+  '#795548',
+  '#FF4081',
+  '#2196F3',
+  '#673AB7',
+  '#FF9800',
+  '#FFFF00',
+  '#69F0AE',
+  '#40C4FF',
+  '#212121',
+  '#9C27B0',
+  '#9E9E9E',
+  'rgba(0, 0, 0, 0.12)',
+] as const;
+
+export function sliceColour(index: number): string {
+  return SLICE_COLOURS[index % SLICE_COLOURS.length] as string;
+}
+
+const GREY = '#8E8E8E';
+
+function ViewTab({
+  label,
+  selected,
+  width,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  width: number;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+    >
+      <View style={{ height: Spacing.s }} />
+      <Text style={[TextStyles.title16, { color: selected ? AppColors.main : GREY }]}>{label}</Text>
+      <View style={{ height: Spacing.l }} />
+      <View
+        style={{
+          width,
+          height: selected ? 2 : 1,
+          backgroundColor: selected ? AppColors.main : GREY,
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The shares of the profile's visitors by region or by country, as a ring with its legend. */
+export const InstitutionPichChart = observer(function InstitutionPichChart() {
+  const store = useInstitutionStore();
+  const { width } = useWindowDimensions();
+  const [view, setView] = useState<0 | 1>(0);
+  if (store.countryShares.size === 0) return <View />;
+  const shares = [...(view === 0 ? store.regionShares : store.countryShares).entries()];
+  const side = Math.min(width / 3, width - 56);
+  const radius = side / 2;
+  const data = shares.map(([name, share], index) => ({
+    value: share,
+    color: sliceColour(index),
+    // The percentage the store holds, not a share of the slices' total.
+    text: share.toFixed(1),
+    name,
+  }));
+  return (
+    <View style={styles.card} testID="visitor-chart">
+      <Text style={styles.title}>Students who visited Institution Profile</Text>
+      <View style={{ height: Spacing.l }} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <ViewTab
+          label="Regions"
+          selected={view === 0}
+          width={width * 0.4}
+          onTap={() => setView(0)}
+        />
+        <ViewTab
+          label="Countries"
+          selected={view === 1}
+          width={width * 0.4}
+          onTap={() => setView(1)}
+        />
+      </View>
+      <View style={{ height: 70 }} />
+      {data.length > 0 ? (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Chart: ${data.map((d) => `${d.name} ${d.text}%`).join(', ')}`}
+        >
+          <PieChart
+            data={data}
+            donut
+            radius={radius}
+            innerRadius={Math.max(radius - 70, radius * 0.45)}
+            showText
+            textColor={AppColors.white}
+            textSize={10}
+            showTextBackground={false}
+            isAnimated={false}
+          />
+        </View>
+      ) : (
+        <Text style={[TextStyles.body14, { color: GREY }]}>No visitors to show yet.</Text>
+      )}
+      <View style={{ height: 52 }} />
+      {data.map((slice, index) => (
+        <View key={slice.name} style={styles.legend} testID={`legend-${index}`}>
+          <View style={[styles.swatch, { backgroundColor: slice.color }]} />
+          <Text style={TextStyles.body14}>{slice.name}</Text>
+        </View>
+      ))}
+      <View style={{ height: Spacing.xl }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  title: { ...TextStyles.title18, color: AppColors.text },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between' },
+  legend: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
+  swatch: { width: 16, height: 12, marginRight: Spacing.xs },
+});
