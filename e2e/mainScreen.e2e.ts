@@ -28,8 +28,9 @@ journey(
   async (j) => {
     await signInToMain(j);
     const { page } = j;
-    await page.getByRole('button', { name: 'Notifications' }).getByText('5').waitFor();
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    const bell = page.getByRole('button', { name: 'Notifications, 5 unseen', exact: true });
+    await bell.getByText('5').waitFor();
+    await bell.click();
     await page.getByText('Read our new blog').waitFor({ timeout: 10_000 });
     await checkA11y(page);
     await page.getByRole('button', { name: /^Read our new blog/ }).click();

@@ -32,7 +32,7 @@ journey(
   async (j) => {
     const { page, server } = j;
     await signInToMain(j);
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: /^Notifications, \d+ unseen$/ }).click();
     const list = page.getByTestId('notifications-list');
     await list.getByText('Notification number 1 for').waitFor({ timeout: 10_000 });
     // Time for an eager second page to go out, as it did when the page grew to its content.
@@ -79,12 +79,13 @@ journey(
   async (j) => {
     const { page } = j;
     await signInToMain(j);
-    // The tab pages of this build are short; one grows here as a long list page would.
-    await page.evaluate(
-      'document.querySelector(\'[data-testid="empty-tab-page"]\')' +
-        ".appendChild(Object.assign(document.createElement('div'), { style: 'height: 3000px; flex-shrink: 0' }))",
+    // The Home tab is longer than the window.
+    await page.getByText('Institution Profile', { exact: true }).waitFor({ timeout: 10_000 });
+    const innerScrolls = await page.evaluate(
+      '(() => { const d = document.querySelector(\'[data-testid="dashboard"]\'); return d.scrollHeight > d.clientHeight + 1; })()',
     );
-    const bar = await page.getByRole('tablist').boundingBox();
+    assert.equal(innerScrolls, true);
+    const bar = await page.getByTestId('main-tab-bar').boundingBox();
     assert.ok(bar);
     assert.equal(bar.y + bar.height, 844);
     const pageScrolls = await page.evaluate(

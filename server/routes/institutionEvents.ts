@@ -100,7 +100,29 @@ export function register(server: StandInServer): void {
     data.eventRequests.push(fields);
     const wrong = Object.entries(EVENT_KEYS).find(([key, check]) => !check(fields[key]));
     if (wrong) return refuse(`invalid_${wrong[0]}`);
-    const own = data.venues.orders.flat().find((v) => v.individual);
+    let own = data.venues.orders.flat().find((v) => v.individual);
+    if (!own) {
+      // A first request makes the own event, waiting for the platform's approval. "startDate" is
+      // the start on the server's clock, which runs an hour ahead of UTC.
+      const start = Date.parse(`${fields.startDate as string}Z`) / 1000;
+      if (!Number.isFinite(start)) return refuse('invalid_startDate');
+      own = {
+        id: String(nextNumber(srv)),
+        name: '',
+        subname: srv.state.institution.name,
+        description: '',
+        end: Math.round(start + (fields.hour as number) * 3600),
+        hours: 0,
+        minutes: 0,
+        regions: [],
+        timezone: '',
+        raw: JSON.stringify({ timezone: fields.timezone }),
+        joining: 0,
+        individual: true,
+        approved: false,
+      };
+      data.venues.orders.push([own]);
+    }
     if (own) {
       own.name = fields.title as string;
       own.description = fields.description as string;

@@ -12,7 +12,8 @@ export const AppColors = {
   // The design's green and grey darkened to reach text contrast on white (4.5:1).
   checkedText: '#0B7D07',
   hintText: '#767676',
-  green: '#10B307',
+  // Dark enough for white text on it and for green text on white (WCAG AA).
+  green: '#0B7A07',
   loadingMore: '#8E8E8E',
   bottomBarLine: '#DADADA',
   sheetHandle: '#ECEFF1',
@@ -27,8 +28,8 @@ export const AppColors = {
   fieldError: '#FF5252',
   fieldFocusedError: '#EF5350',
   fieldErrorText: '#D32F2F',
-  fieldHint: 'rgba(68, 68, 68, 0.5)',
-  moreRegionsLink: '#FF7575',
+  fieldHint: '#6B6B6B',
+  moreRegionsLink: '#C62828',
   imagePage: '#212121',
   loadingOverlay: 'rgba(255, 255, 255, 0.6)',
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',

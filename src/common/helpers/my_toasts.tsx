@@ -7,7 +7,8 @@ import { FontFamily, MyColors, MyFontSize, MyFontWeight } from '@/theme';
 export const ALERT_BANNER = 'ulvoraAlertBanner';
 export const SUCCESS_BANNER = 'ulvoraSuccessBanner';
 
-const SUCCESS_GREEN = '#14A60E';
+// Dark enough for the light text on it (WCAG AA).
+const SUCCESS_GREEN = '#0B7A07';
 const SUCCESS_TEXT = '#FAFAFA';
 const BANNER_TOP = 80;
 const SLIDE = { type: 'timing', duration: 500 } as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { AppColors, MyColors, MyFontSize } from '@/theme';
+import { AppColors, MyFontSize } from '@/theme';
 import { ALERT_BANNER, AlertBanner, SUCCESS_BANNER, SuccessBanner } from './my_toasts';
 
 /** The short grey message at the bottom of the screen. */
@@ -25,7 +25,7 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   message: {
     maxWidth: '90%',
-    backgroundColor: MyColors.postIcons,
+    backgroundColor: AppColors.grey800,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 12,

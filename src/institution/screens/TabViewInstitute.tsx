@@ -34,7 +34,7 @@ const TabBar = observer(function TabBar({
 }) {
   const unseenApplications = useUserStore().unseenapplicationcount;
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} accessibilityRole="tablist" testID="main-tab-bar">
       {TABS.map((tab, index) => {
         const selected = index === active;
         const badged = index === TAB.applications;

@@ -23,6 +23,7 @@ export function MyRecCheckbox({ checked, onTap, label, fillColor }: MyRecCheckbo
       accessibilityRole="checkbox"
       accessibilityLabel={label ?? 'Check box'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       <View

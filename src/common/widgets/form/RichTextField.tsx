@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -128,6 +129,7 @@ export const RichTextField = observer(function RichTextField({
       onBlur={() => setFocused(false)}
       onPress={tapOnly ? undefined : onTap}
       editable={!readOnly}
+      // Inside its tap area the input is not a control of its own (nor a tab stop on the web).
       pointerEvents={tapOnly ? 'none' : 'auto'}
       secureTextEntry={obscured}
       keyboardType={keyboardType}
@@ -178,11 +180,19 @@ export const RichTextField = observer(function RichTextField({
             <Pressable
               onPress={onTap}
               accessibilityRole="button"
-              accessibilityLabel={caption}
+              // A browser reads no value: the name holds the text shown.
+              accessibilityLabel={
+                Platform.OS === 'web' && text.text !== '' ? `${caption}, ${text.text}` : caption
+              }
               accessibilityValue={{ text: text.text }}
               style={styles.fillHeight}
             >
-              {input}
+              {/* A browser would make the input a control inside the button: show its text. */}
+              {Platform.OS === 'web' ? (
+                <Text style={[styles.input, padding, styles.webValue, style]}>{text.text}</Text>
+              ) : (
+                input
+              )}
             </Pressable>
           ) : (
             input
@@ -225,6 +235,7 @@ export const RichTextField = observer(function RichTextField({
 });
 
 const styles = StyleSheet.create({
+  webValue: { color: AppColors.text, fontSize: TEXT_SIZE },
   column: { justifyContent: 'center', alignSelf: 'stretch' },
   caption: {
     alignSelf: 'flex-start',

@@ -1,7 +1,10 @@
 import type { ImageContentFit } from 'expo-image';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, Platform } from 'react-native';
 
 import { MyCachedImage2 } from './MyCachedImage2';
+
+// The web has no image-button role; there a tappable picture is a button.
+const PICTURE_BUTTON = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 export interface MyCachedImageProps {
   url: string | null | undefined;
@@ -31,7 +34,7 @@ export function MyCachedImage({
       {onTap ? (
         <Pressable
           onPress={onTap}
-          accessibilityRole="imagebutton"
+          accessibilityRole={PICTURE_BUTTON}
           accessibilityLabel={accessibilityLabel}
           style={{ width }}
           testID="cached-image-frame"

@@ -32,6 +32,9 @@ export function MyCachedImage2({
       testID={failed ? 'cached-image-placeholder' : 'cached-image'}
     >
       <Image
+        // Named by the frame around it.
+        alt=""
+        accessibilityLabel=""
         source={failed ? PLACEHOLDER : { uri: usable }}
         placeholder={PLACEHOLDER}
         placeholderContentFit="cover"

@@ -44,6 +44,9 @@ export function ProfilePictureWidget({
           </View>
         )}
         <Image
+          // Named by the frame around it.
+          alt=""
+          accessibilityLabel=""
           source={{ uri: usable }}
           contentFit="fill"
           cachePolicy="memory-disk"

@@ -95,7 +95,7 @@ export const NoPackageScreen = observer(function NoPackageScreen() {
             />
           </View>
         ))}
-        {setUp ? <CustomButton text="Set Up Now" color="#14A60E" onTap={setUp} /> : null}
+        {setUp ? <CustomButton text="Set Up Now" color="#0B7A07" onTap={setUp} /> : null}
       </View>
       <View style={{ height: Spacing.xl }} />
     </ScrollView>

@@ -116,9 +116,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  totalLabel: { ...TextStyles.body14, color: '#8B8B8B' },
-  totalRule: { width: 1, height: 20, backgroundColor: '#8B8B8B', marginHorizontal: Spacing.s },
-  heading: { ...TextStyles.title16, color: AppColors.main, textAlign: 'center' },
+  totalLabel: { ...TextStyles.body14, color: '#6B6B6B' },
+  totalRule: { width: 1, height: 20, backgroundColor: '#6B6B6B', marginHorizontal: Spacing.s },
+  // A darker blue: the main one is too light on the page grey.
+  heading: { ...TextStyles.title16, color: '#01547D', textAlign: 'center' },
   centreText: { textAlign: 'center', color: AppColors.text },
   entry: {
     backgroundColor: AppColors.white,
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  student: { ...TextStyles.body14, color: '#898989', flex: 1 },
+  student: { ...TextStyles.body14, color: '#6B6B6B', flex: 1 },
 });

@@ -23,7 +23,7 @@ export const InstitutionAnnouncement = observer(function InstitutionAnnouncement
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel="Notifications list"
         onPress={() => globalNavigator.push('NotifMainScreen', { transition: 'standard' })}
         style={styles.bar}
       >
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   greeting: { ...TextStyles.title18, color: AppColors.text },
   small: { ...TextStyles.caption12, color: AppColors.text },
-  grey: { color: '#8E8E8E' },
+  grey: { color: '#6B6B6B' },
 });

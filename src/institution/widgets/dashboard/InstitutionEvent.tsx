@@ -13,7 +13,7 @@ import { AppColors, Spacing, TextStyles } from '@/theme';
 
 const LIGHT_BLUE = '#EEF4FC';
 const GREY_BOX = '#F9F9F9';
-const GREY_TEXT = '#8E8E8E';
+const GREY_TEXT = '#6B6B6B';
 
 /** "1 Days 2 Hours 3 Minutes" to the start, the numbers in blue; 0 for a start that passed. */
 function BeginCountDown({ start }: { start: Date | null }) {

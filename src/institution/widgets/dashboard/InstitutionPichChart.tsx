@@ -31,7 +31,7 @@ export function sliceColour(index: number): string {
   return SLICE_COLOURS[index % SLICE_COLOURS.length] as string;
 }
 
-const GREY = '#8E8E8E';
+const GREY = '#6B6B6B';
 
 function ViewTab({
   label,

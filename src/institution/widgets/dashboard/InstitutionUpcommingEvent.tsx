@@ -10,8 +10,8 @@ import type { MyEvent } from '@/institution/models/MyEvent';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
-const GREEN = '#10B307';
-const DOT_GREEN = '#14A60E';
+const GREEN = '#0B7A07';
+const DOT_GREEN = '#0B7A07';
 
 /** The first three of the platform's fairs as rows; later ones take no room. */
 export function ThreeEventsWidget({ events }: { events: readonly MyEvent[] }) {
@@ -48,7 +48,7 @@ export const InstitutionUpcommingEvent = observer(function InstitutionUpcommingE
       {events.length === 0 ? (
         <>
           <View style={styles.greyBox}>
-            <Text style={[TextStyles.body14, { color: '#8E8E8E' }]}>
+            <Text style={[TextStyles.body14, { color: '#6B6B6B' }]}>
               It looks like there are no upcoming events at this time; why not read about other ways
               we put you in touch with an international audience?
             </Text>

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
-const GREY = '#8E8E8E';
+const GREY = '#6B6B6B';
 
 /** How much dot `index` is selected at pager position `page` (fractional while dragging). */
 export function dotSelectedness(page: number, index: number): number {

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, Platform } from 'react-native';
 
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
 import { globalNavigator } from '@/main/routes';
 import { AppColors } from '@/theme';
+
+// The web has no image-button role; there a tappable picture is a button.
+const PICTURE_BUTTON = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** The tile width of the second and third pictures. */
 export const tileWidth = (screenWidth: number) => screenWidth * 0.5 - 35;
@@ -25,7 +28,7 @@ export const FeedImagesWIdget = observer(function FeedImagesWIdget({ feed }: { f
       <Pressable
         key={index}
         onPress={openGallery}
-        accessibilityRole="imagebutton"
+        accessibilityRole={PICTURE_BUTTON}
         accessibilityLabel={`Picture ${index + 1} of ${count}`}
         style={isBig ? styles.big : { width: tileWidth(width), height: 110 }}
       >
@@ -45,7 +48,7 @@ export const FeedImagesWIdget = observer(function FeedImagesWIdget({ feed }: { f
       {count >= 4 ? (
         <Pressable
           onPress={openGallery}
-          accessibilityRole="imagebutton"
+          accessibilityRole={PICTURE_BUTTON}
           accessibilityLabel={`Picture 3 of ${count}, +${count - 2}`}
           style={{ width: tileWidth(width), height: 110 }}
         >

@@ -23,6 +23,8 @@ export function VideoThumbnail({ uri, height, onPlay }: VideoThumbnailProps) {
   return (
     <View style={[styles.box, box]} testID="video-thumbnail">
       <Image
+        alt="Video thumbnail"
+        accessibilityLabel="Video thumbnail"
         source={failed ? PLACEHOLDER : { uri }}
         placeholder={PLACEHOLDER}
         placeholderContentFit="cover"
