@@ -286,13 +286,13 @@ describe('addEventToCallender', () => {
   });
 
   it.each([
-    [-330, '+5'], // UTC+05:30
-    [-345, '+5'], // UTC+05:45
+    [-330, '+5:30'], // UTC+05:30
+    [-345, '+5:45'], // UTC+05:45
     [-60, '+1'],
     [0, '0'],
-    [-30, '0'], // UTC+00:30
-    [30, '0'], // UTC-00:30
-    [210, '-3'], // UTC-03:30
+    [-30, '+0:30'], // UTC+00:30
+    [30, '-0:30'], // UTC-00:30
+    [210, '-3:30'], // UTC-03:30
     [600, '-10'],
   ])('a device offset of %p minutes gives GMT%s', (offsetMinutes, text) => {
     // getTimezoneOffset counts minutes behind UTC: +05:30 is -330.
@@ -302,8 +302,8 @@ describe('addEventToCallender', () => {
   });
 
   it.each([
-    ['Asia/Kolkata', new Date('2026-01-15T12:00:00Z'), '+5'],
-    ['America/St_Johns', new Date('2026-01-15T12:00:00Z'), '-3'],
+    ['Asia/Kolkata', new Date('2026-01-15T12:00:00Z'), '+5:30'],
+    ['America/St_Johns', new Date('2026-01-15T12:00:00Z'), '-3:30'],
     ['Europe/London', new Date('2026-01-15T12:00:00Z'), '0'],
     ['Europe/London', new Date('2026-07-15T12:00:00Z'), '+1'],
   ])('in %s on %p the zone is GMT%s', (zone, at, text) => {

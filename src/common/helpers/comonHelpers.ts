@@ -200,11 +200,14 @@ export interface CalendarEventSource {
   localEnd?: Date | null;
 }
 
-/** The device's offset from UTC in whole hours cut toward zero: "+5", "0" or "-3". */
+/** The device's offset from UTC, its half or quarter hour kept: "+5:30", "0", "-3:30", "+1". */
 export function gmtOffsetText(at: Date = new Date()): string {
-  const hours = Math.trunc(-at.getTimezoneOffset() / 60);
-  if (hours >= 1) return `+${hours}`;
-  return hours === 0 ? '0' : String(hours);
+  const east = -at.getTimezoneOffset();
+  if (east === 0) return '0';
+  const hours = Math.trunc(Math.abs(east) / 60);
+  const minutes = Math.abs(east) % 60;
+  const sign = east > 0 ? '+' : '-';
+  return minutes === 0 ? `${sign}${hours}` : `${sign}${hours}:${String(minutes).padStart(2, '0')}`;
 }
 
 function isValidDate(value: unknown): value is Date {
