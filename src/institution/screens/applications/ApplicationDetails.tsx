@@ -35,7 +35,7 @@ const REJECT = '#E87878';
 const ARCHIVE = '#384555';
 const HEADING = '#212121';
 const BOX_FILL = '#F2F5F9';
-const UPDATE_GREY = '#8E8E8E';
+const UPDATE_GREY = AppColors.hintText;
 
 /** Caption and colour of the update button for the chosen status. */
 export function updateButtonFace(selected: string): { caption: string; colour: string } {

@@ -9,10 +9,11 @@ import type { MyApplicationFolder } from '@/institution/models/MyApplicationFold
 import type { MyApplicationSubFolder } from '@/institution/models/MyApplicationSubFolder';
 import { BulletIcon, FileCheckIcon } from '@/institution/widgets/icons/ApplicationIcons';
 
-const COMPULSORY = '#FF7575';
-const NOT_COMPULSORY = '#797979';
-const FILE_BOX = '#ECECEC';
-const EMPTY_TEXT = '#8E8E8E';
+// The design's label reds, greys and file box, darkened (or lightened) to reach text contrast.
+const COMPULSORY = '#C62828';
+const NOT_COMPULSORY = '#6D6D6D';
+const FILE_BOX = '#F5F5F5';
+const EMPTY_TEXT = '#6D6D6D';
 
 function EmptyFile() {
   return (
