@@ -32,6 +32,10 @@ journey(
     await checkA11y(page);
     await page.getByRole('button', { name: /^My Posts, \d+$/ }).click();
     await page.getByRole('tab', { name: 'Newsfeed', selected: true }).waitFor({ timeout: 10_000 });
+    // The feed asks for the institution's own posts.
+    await page.locator('[data-testid="post-4001"]').first().waitFor({ timeout: 10_000 });
+    const lists = j.server.requestsTo('/instapi/api/type/feed/page/feedlist');
+    assert.equal(lists.at(-1)?.query.instid, 'self');
   },
 );
 

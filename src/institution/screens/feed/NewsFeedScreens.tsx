@@ -31,7 +31,8 @@ const POST_NEEDS_PACKAGE =
 /** The sort orders, by `feedFilter`. */
 export const SORT_LABELS = ['All posts', 'Most popular', 'My posts'] as const;
 
-const HINT = '#8E8E8E';
+// The design's grey darkened to reach text contrast on white (4.5:1).
+const HINT = '#6B6B6B';
 
 /**
  * The institution's package decides whether it may post; its data is fetched when the tab was
