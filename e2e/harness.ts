@@ -83,7 +83,8 @@ export async function openJourney(setUp?: (server: StandInServer) => void): Prom
     isMobile: true,
     hasTouch: true,
   });
-  const server = createStandInServer();
+  // Its pictures and files are served where the app reaches it, so the browser can load them.
+  const server = createStandInServer({ origin: API_ORIGIN });
   setUp?.(server);
   await context.route(`${API_ORIGIN}/**`, createRouteHandler(server));
   const page = await context.newPage();

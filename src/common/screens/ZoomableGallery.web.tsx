@@ -44,10 +44,12 @@ function Page({
     <Pressable
       onPress={tap}
       style={[styles.page, { width }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1} of ${count}, ${zoomed ? 'zoom out' : 'zoom in'}`}
     >
       <Image
+        // Decorative for screen readers: the frame around it is named.
+        accessibilityLabel=""
         source={{ uri: url }}
         contentFit="contain"
         onLoad={() => setLoaded(true)}

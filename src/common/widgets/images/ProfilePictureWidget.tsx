@@ -36,8 +36,13 @@ export function ProfilePictureWidget({
   }
 
   return (
-    <View style={styles.ring} accessibilityRole="image" accessibilityLabel="picture">
-      <View style={[styles.circle, { width: size, height: size }]}>
+    // The ring is sized itself: in the browser a flex child of an unsized box has no height.
+    <View
+      style={[styles.ring, { width: size + 2, height: size + 2 }]}
+      accessibilityRole="image"
+      accessibilityLabel="picture"
+    >
+      <View style={styles.circle}>
         {loaded ? null : (
           <View style={StyleSheet.absoluteFill}>
             <Placeholder width={size} height={size} />

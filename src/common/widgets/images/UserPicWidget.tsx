@@ -25,6 +25,8 @@ export function UserPicWidget({ url, size }: UserPicWidgetProps) {
       )}
       {usable !== '' ? (
         <Image
+          // Decorative for screen readers: the frame around it is named.
+          accessibilityLabel=""
           source={{ uri: usable }}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -46,7 +46,7 @@ describe('Blog tab', () => {
     openTab(root);
     expect(await screen.findByText('Lastest News')).toBeTruthy();
     expect(screen.getByText('Recent News')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Studying abroad, part 2,/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Studying abroad, part 2(?!\d)/ })).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => scrollToEnd());
     await waitFor(() => expect(root.institutionStore.blogsFull).toHaveLength(14));
@@ -74,7 +74,7 @@ describe('Blog tab', () => {
     openTab(await signedInRoot());
     expect(await screen.findByText('Lastest News')).toBeTruthy();
     expect(screen.getByTestId('blog-end')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Studying abroad, part 2,/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Studying abroad, part 2(?!\d)/ })).toBeNull();
   });
 
   it('a failed first load offers to try again', async () => {
@@ -97,7 +97,7 @@ describe('article', () => {
   it('the first row opens position 1, whose next article is position 2; it replaces itself', async () => {
     const root = await signedInRoot();
     openTab(root);
-    fireEvent.press(await screen.findByRole('button', { name: /^Studying abroad, part 2,/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }));
     expect(await screen.findByRole('header', { name: 'Studying abroad, part 2' })).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Share this article ' })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Studying abroad, part 3' }));
@@ -170,8 +170,10 @@ describe('blog search', () => {
 
   it('opens with the words of the tab and lists every result', async () => {
     await openSearch('part 1');
-    expect(await screen.findByRole('button', { name: /^Studying abroad, part 1,/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Studying abroad, part 14,/ })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^Studying abroad, part 1(?!\d)/ }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Studying abroad, part 14(?!\d)/ })).toBeTruthy();
     expect(queries()).toEqual(['part 1']);
   });
 
@@ -188,6 +190,8 @@ describe('blog search', () => {
     standIn.server.fail(INSTITUTION_PATHS.blog, { kind: 'drop' });
     await openSearch('part 3', root);
     await waitFor(() => expect(queries()).toEqual(['part 2', 'part 3']));
-    expect(await screen.findByRole('button', { name: /^Studying abroad, part 2,/ })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }),
+    ).toBeTruthy();
   });
 });

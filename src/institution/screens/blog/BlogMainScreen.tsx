@@ -6,13 +6,13 @@ import { usePagedList } from '@/common/helpers/usePagedList';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
-import { LoadMoreWidget } from '@/common/widgets/loading/LoadMoreWidget';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { Blog } from '@/institution/models/Blog';
+import { BLOG_COLOURS } from '@/institution/widgets/blog/blogColours';
 import { LatestNews } from '@/institution/widgets/blog/LatestNews';
 import { BlogRow } from '@/institution/widgets/blog/RecentNews';
 
@@ -78,7 +78,11 @@ export const BlogMainScreen = observer(function BlogMainScreen() {
             <Text style={styles.line}>Follow the lastest information from the industry!</Text>
             <View style={styles.searchRow}>
               <View style={{ width: width * 0.65 - 60 }}>
-                <RichTextField controller={searchController} hintText="Key words..." />
+                <RichTextField
+                  controller={searchController}
+                  hintText="Key words..."
+                  hintStyle={styles.hint}
+                />
               </View>
               <CustomButton text="Search" width={width * 0.3} height={42} onTap={search} />
             </View>
@@ -90,7 +94,7 @@ export const BlogMainScreen = observer(function BlogMainScreen() {
           blogs && blogs.length > 0 ? (
             <View style={[styles.cardRow, styles.cardBottom]}>
               {blogs.length < store.blogsTotal ? (
-                <LoadMoreWidget />
+                <Text style={styles.loadingMore}>Loading...</Text>
               ) : (
                 <View style={styles.dot} testID="blog-end" />
               )}
@@ -136,5 +140,8 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: AppColors.disabled, marginVertical: Spacing.m },
   heading: { fontSize: 24, fontWeight: '700', color: AppColors.text },
   loading: { alignItems: 'center', paddingVertical: Spacing.xl },
+  // Darker than the kit's footer grey, which is too faint on white to read.
+  loadingMore: { ...TextStyles.title16, color: '#5C5C5C' },
+  hint: { color: BLOG_COLOURS.hint },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.disabled },
 });

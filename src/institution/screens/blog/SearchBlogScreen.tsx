@@ -14,6 +14,7 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { logger } from '@/platform/logger';
 import { AppColors, Spacing } from '@/theme';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { BLOG_COLOURS } from '@/institution/widgets/blog/blogColours';
 import { RecentNews } from '@/institution/widgets/blog/RecentNews';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchBlogScreen'>;
@@ -72,7 +73,11 @@ export const SearchBlogScreen = observer(function SearchBlogScreen({ route }: Pr
         <View style={styles.card}>
           <View style={styles.row}>
             <View style={{ width: width * 0.65 - 80 }}>
-              <RichTextField controller={searchController} hintText="Key words..." />
+              <RichTextField
+                controller={searchController}
+                hintText="Key words..."
+                hintStyle={styles.hint}
+              />
             </View>
             <CustomButton
               text="Search"
@@ -96,5 +101,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: Spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 0.5, backgroundColor: AppColors.disabled, marginVertical: Spacing.m },
+  hint: { color: BLOG_COLOURS.hint },
   band: { height: 300, alignItems: 'center', justifyContent: 'center' },
 });

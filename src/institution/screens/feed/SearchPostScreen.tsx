@@ -18,6 +18,8 @@ import { FullPostWidget } from '@/institution/widgets/post/FullPostWidget';
 
 /** At least this many characters, blanks included, make a search. */
 const MIN_QUERY = 3;
+// Darker than the design's grey, which is too faint on the page grey to read.
+const LOADING_MORE = '#5C5C5C';
 
 /**
  * Finds posts by key words, ten at a time as the list is scrolled; the results stay in the store
@@ -97,7 +99,11 @@ export const SearchPostScreen = observer(function SearchPostScreen() {
           <View>
             <View style={[styles.card, styles.row]}>
               <View style={styles.field}>
-                <RichTextField controller={searchController} hintText="Key words..." />
+                <RichTextField
+                  controller={searchController}
+                  hintText="Key words..."
+                  hintStyle={styles.hint}
+                />
               </View>
               <CustomButton
                 text="Search"
@@ -138,10 +144,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   field: { flex: 1 },
+  hint: { color: LOADING_MORE },
   band: { height: 300, alignItems: 'center', justifyContent: 'center' },
   item: { marginHorizontal: Spacing.s, marginTop: Spacing.s },
   footer: { alignItems: 'center', paddingVertical: Spacing.l },
-  loadingMore: { ...TextStyles.title16, color: AppColors.loadingMore },
+  loadingMore: { ...TextStyles.title16, color: LOADING_MORE },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.disabled },
   hidden: { width: 0, height: 0 },
 });

@@ -11,6 +11,8 @@ export interface ArticleHtmlProps {
   fontSize?: number;
   /** Space taken from the window's width by the page around the article. */
   inset?: number;
+  /** A preview inside a card that opens the article: its links are plain text. */
+  preview?: boolean;
 }
 
 // Server HTML is shown, never run: scripts, frames, forms and styles sheets are left out.
@@ -26,6 +28,7 @@ export const ArticleHtml = memo(function ArticleHtml({
   html,
   fontSize,
   inset = 60,
+  preview = false,
 }: ArticleHtmlProps) {
   const { width } = useWindowDimensions();
   const baseStyle: MixedStyleDeclaration = {
@@ -34,7 +37,7 @@ export const ArticleHtml = memo(function ArticleHtml({
   };
   return (
     <RenderHtml
-      source={{ html }}
+      source={{ html: preview ? html.replace(/<\/?a\b[^>]*>/gi, '') : html }}
       contentWidth={Math.max(100, width - inset)}
       baseStyle={baseStyle}
       ignoredDomTags={IGNORED_TAGS}

@@ -15,18 +15,14 @@ export const LatestNews = observer(function LatestNews() {
   if (!blog) return null;
   const open = () => globalNavigator.push('BlogArticaleScreen', { blog, index: 0 });
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`${blog.blogTitle ?? ''}, ${blog.blogDate}`}
-    >
+    <Pressable onPress={open} accessibilityRole="button">
       <Text style={styles.heading}>Lastest News</Text>
       <MyCachedImage url={blog.blogFeature} width="100%" height={200} />
       <Text style={styles.title}>{blog.blogTitle}</Text>
       <Text style={styles.date}>{blog.blogDate}</Text>
       {/* A preview: the body is cut off below a few lines. */}
       <View style={styles.preview} pointerEvents="none">
-        <ArticleHtml html={`${blog.blogBody ?? ''}...`} fontSize={14} />
+        <ArticleHtml html={`${blog.blogBody ?? ''}...`} fontSize={14} preview />
       </View>
     </Pressable>
   );

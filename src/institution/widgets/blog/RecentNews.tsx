@@ -20,7 +20,6 @@ export const BlogRow = observer(function BlogRow({ blog, index }: BlogRowProps) 
     <Pressable
       onPress={() => globalNavigator.push('BlogArticaleScreen', { blog, index })}
       accessibilityRole="button"
-      accessibilityLabel={`${blog.blogTitle ?? ''}, ${blog.blogDate}`}
     >
       <View style={styles.row}>
         <MyCachedImage url={blog.blogFeature} width={120} height={90} />

@@ -24,5 +24,5 @@ export function WriteComment({ height, color, onTap }: WriteCommentProps) {
 
 const styles = StyleSheet.create({
   pill: { justifyContent: 'center', paddingHorizontal: 15 },
-  hint: { color: POST_COLOURS.line, fontSize: 14 },
+  hint: { color: POST_COLOURS.pillText, fontSize: 14 },
 });
