@@ -121,6 +121,8 @@ journey('sharing an event on the web build copies its link', async (j) => {
   await page.getByRole('button', { name: 'View' }).last().click();
   await page.getByRole('button', { name: 'Share the Event' }).click();
   await page.getByText('Copied to clipboard').waitFor({ timeout: 5_000 });
+  // The toast fades in; the closing accessibility check reads its colours once it is in place.
+  await page.waitForTimeout(1_000);
   const copied = await page.evaluate('navigator.clipboard.readText()');
   assert.match(String(copied), /\/event\/501$/);
 });
@@ -145,6 +147,7 @@ journey(
     await checkA11y(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Saved Successfully').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1_000);
     await page.getByText('Alves Joana').waitFor();
     const entry = server.state.institutionData.stallEntries.find((e) => e.qr === '48213');
     assert.equal(entry?.star, '4');
