@@ -1,4 +1,4 @@
-import { LinkifyIt } from 'linkify-it';
+import type { LinkifyIt } from 'linkify-it';
 import { buildMailtoLink, launchURL } from './comonHelpers';
 import { canOpenURL, openURL } from '@/platform/links';
 import { logger } from '@/platform/logger';
@@ -57,11 +57,30 @@ export type TextPiece =
   { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
 
 // Fuzzy links on, so "www.example.com" and "name@example.com" are found without a scheme.
-// Only web and mail links: an "ftp:" link would be refused when tapped.
-const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true }).add('ftp:', null);
+// Loaded with the first text that shows links, in a chunk of its own.
+let linkify: LinkifyIt | undefined;
+let loading: Promise<void> | undefined;
 
-/** The text split into plain runs and the web links and e-mail addresses found in it. */
+/** Loads the link finder; texts show their links once it is in. */
+export function loadLinkFinder(): Promise<void> {
+  loading ??= import('linkify-it').then(({ LinkifyIt: Finder }) => {
+    // Fuzzy links on, so "www.example.com" and "name@example.com" are found without a scheme;
+    // only web and mail links: an "ftp:" link would be refused when tapped.
+    linkify = new Finder({ fuzzyLink: true, fuzzyEmail: true }).add('ftp:', null);
+  });
+  return loading;
+}
+
+export function linkFinderLoaded(): boolean {
+  return linkify !== undefined;
+}
+
+/**
+ * The text split into plain runs and the web links and e-mail addresses found in it; the whole
+ * text as one run until the link finder is loaded.
+ */
 export function linkPieces(text: string): TextPiece[] {
+  if (!linkify) return text === '' ? [] : [{ kind: 'text', text }];
   const matches = linkify.match(text) ?? [];
   const pieces: TextPiece[] = [];
   let at = 0;

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { linkPieces } from '@/common/helpers/postText';
+import { linkFinderLoaded, linkPieces, loadLinkFinder } from '@/common/helpers/postText';
 
 export interface LinkifiedTextProps {
   text: string;
@@ -13,7 +13,19 @@ export interface LinkifiedTextProps {
 
 /** A text whose web links and e-mail addresses are drawn as links and open when tapped. */
 export function LinkifiedText({ text, style, linkStyle, onLink }: LinkifiedTextProps) {
-  const pieces = useMemo(() => linkPieces(text), [text]);
+  const [ready, setReady] = useState(linkFinderLoaded);
+  useEffect(() => {
+    if (ready) return undefined;
+    let shown = true;
+    void loadLinkFinder().then(() => {
+      if (shown) setReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  // Drawn again, with its links, once the link finder is in.
+  const pieces = linkPieces(text);
   return (
     <Text style={style}>
       {pieces.map((piece, i) =>

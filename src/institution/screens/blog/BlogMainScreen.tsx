@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyFlashList } from '@/common/widgets/lists/LazyFlashList';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -60,7 +60,7 @@ export const BlogMainScreen = observer(function BlogMainScreen() {
 
   return (
     <View style={styles.page}>
-      <FlashList
+      <LazyFlashList
         testID="blog-list"
         data={rows}
         keyExtractor={(blog, i) => `${blog.blogId ?? 'blog'}-${i}`}

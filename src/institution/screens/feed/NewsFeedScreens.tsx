@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyFlashList } from '@/common/widgets/lists/LazyFlashList';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -234,7 +234,7 @@ export const NewsFeedScreens = observer(function NewsFeedScreens({
 
   return (
     <View style={styles.page}>
-      <FlashList
+      <LazyFlashList
         testID="newsfeed-list"
         data={posts}
         keyExtractor={(post, i) => `${post.feedId ?? 'post'}-${i}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyFlashList } from '@/common/widgets/lists/LazyFlashList';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -78,7 +78,7 @@ export const SearchPostScreen = observer(function SearchPostScreen() {
   return (
     <View style={styles.page}>
       <InstitutionAppBar2 title="Search" isNotificationsScreen={false} />
-      <FlashList
+      <LazyFlashList
         testID="post-search-list"
         data={isSearching ? [] : results}
         keyExtractor={(post, i) => `${post.feedId ?? 'post'}-${i}`}

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { AppColors } from '@/theme';
@@ -14,6 +14,9 @@ export interface ArticleHtmlProps {
   /** A preview inside a card that opens the article: its links are plain text. */
   preview?: boolean;
 }
+
+// The HTML renderer loads with the first article shown, in a chunk of its own.
+const RenderHtml = lazy(() => import('react-native-render-html'));
 
 // Server HTML is shown, never run: scripts, frames, forms and styles sheets are left out.
 const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'style', 'link'];
@@ -36,13 +39,15 @@ export const ArticleHtml = memo(function ArticleHtml({
     ...(fontSize !== undefined ? { fontSize } : null),
   };
   return (
-    <RenderHtml
-      source={{ html: preview ? html.replace(/<\/?a\b[^>]*>/gi, '') : html }}
-      contentWidth={Math.max(100, width - inset)}
-      baseStyle={baseStyle}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={renderersProps}
-      defaultTextProps={{ selectable: true }}
-    />
+    <Suspense fallback={null}>
+      <RenderHtml
+        source={{ html: preview ? html.replace(/<\/?a\b[^>]*>/gi, '') : html }}
+        contentWidth={Math.max(100, width - inset)}
+        baseStyle={baseStyle}
+        ignoredDomTags={IGNORED_TAGS}
+        renderersProps={renderersProps}
+        defaultTextProps={{ selectable: true }}
+      />
+    </Suspense>
   );
 });
