@@ -148,6 +148,18 @@ describe('post video', () => {
     );
   });
 
+  it('when the video ends its thumbnail comes back, and play starts it anew', async () => {
+    showCard(
+      await rootWithInstitute(),
+      post({ ...youtube, feed_thumb: 'https://img.youtube.com/vi/dQw4w9WgXcQ/0.jpg' }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
+    const frame = await screen.findByTestId('webview');
+    act(() => frame.props.onMessage({ nativeEvent: { data: 'ended' } }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
+    expect((await screen.findByTestId('webview')).props.source.uri).toContain('autoplay=1');
+  });
+
   it('without a thumbnail the player shows at once and plays by itself', async () => {
     showCard(await rootWithInstitute(), post(youtube));
     const frame = await screen.findByTestId('webview');
