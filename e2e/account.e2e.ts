@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_EMAIL } from '../server/seed/base';
-import { journey, signInToMain } from './harness';
+import { checkA11y, journey, signInToMain } from './harness';
 
 const CHANGE_PASSWORD = '/instapi/api/type/accounts/page/change/';
 const NICKNAME = '/instapi/api/type/accounts/page/getdetnick/';
@@ -11,10 +11,12 @@ journey('the password is changed and the next sign-in takes the new one', async 
   await signInToMain(j);
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Account Settings' }).click();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('textbox', { name: 'Old Password' }).fill('Demo-pass-2026');
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New-pass-2027');
   await page.getByRole('textbox', { name: 'Verify New Password' }).fill('New-pass-2027');
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByText('Successfully updated !').waitFor({ timeout: 10_000 });
   assert.equal(server.requestsTo(CHANGE_PASSWORD).length, 1);

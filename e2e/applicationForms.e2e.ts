@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, signInToMain } from './harness';
+import { checkA11y, journey, signInToMain } from './harness';
 
 const REJECT = '/instapi/api/type/detail/page/applicationdelete';
 const FORWARD = '/instapi/api/type/institutesapi/page/forwardapplication';
@@ -38,6 +38,7 @@ journey('a pending application is rejected with a reason', async (j) => {
   await page.getByRole('button', { name: 'Rejected', exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByText('Reject the Application').waitFor();
+  await checkA11y(page);
   await page.getByRole('textbox', { name: 'Reject Reason' }).fill('The intake is full.');
   await page.getByRole('button', { name: 'Reject' }).click();
   // Back on the Applications tab, with the whole stack replaced.
@@ -58,6 +59,7 @@ journey('an application is forwarded to two addresses and a copy', async (j) => 
   await openFirstPending(page);
   await page.getByRole('button', { name: 'Forward via Email' }).click();
   await page.getByText('Forward this Application via Email').waitFor();
+  await checkA11y(page);
   const fields = page.getByRole('textbox', { name: 'Write your colleage’s email' });
   await page.getByRole('button', { name: 'Add more recipient:' }).click();
   await fields.nth(1).fill('dean@demo-university.test');

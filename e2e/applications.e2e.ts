@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, signInToMain } from './harness';
+import { checkA11y, journey, signInToMain } from './harness';
 
 const APPLICATIONS = '/instapi/api/type/institutesapi/page/applications';
 const UPDATE_STATUS = '/instapi/api/type/detail/page/updatenewflag';
@@ -35,6 +35,7 @@ journey(
     await page.getByRole('button', { name: 'Pending, 12' }).click();
     const list = page.getByTestId('applications-list');
     await list.getByText(/Showing 10 of 12/).waitFor({ timeout: 10_000 });
+    await checkA11y(page);
 
     // To the end of the list: the second page comes only then.
     assert.deepEqual(
@@ -50,6 +51,7 @@ journey(
     const name = (await row.getAttribute('aria-label'))?.replace('Review, ', '') ?? '';
     await row.click();
     await page.getByText('Submission').waitFor({ timeout: 10_000 });
+    await checkA11y(page);
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('button', { name: 'Status, Pending' }).click();
     await page.getByRole('button', { name: 'Processed', exact: true }).click();
@@ -69,3 +71,14 @@ journey(
     await page.getByRole('button', { name: 'Pending, 11' }).waitFor();
   },
 );
+
+journey('an application notification opens that application', async (j) => {
+  const { page, server } = j;
+  await signInToMain(j);
+  await page.getByRole('button', { name: /^Notifications, \d+ unseen$/ }).click();
+  await page.getByRole('button', { name: /^Maya Chen applied to your institution/ }).click();
+  await page.getByText('Submission').waitFor({ timeout: 10_000 });
+  await page.getByRole('heading', { name: 'Maya Chen' }).waitFor();
+  const [asked] = server.requestsTo('/instapi/api/type/institutesapi/page/applicationsingle');
+  assert.equal(asked?.query.applicationid, '3001');
+});

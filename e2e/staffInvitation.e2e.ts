@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { journey, signInToMain } from './harness';
+import { checkA11y, journey, signInToMain } from './harness';
 
 const INVITE = '/instapi/api/type/accounts/page/inviteuser';
 const RESEND = '/instapi/api/type/accounts/page/inviteuserresend/';
@@ -17,6 +17,7 @@ journey('a staff user is invited from the More menu, resent and deleted', async 
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'User List' }).click();
   await page.getByRole('tab', { name: 'Admins' }).waitFor({ timeout: 10_000 });
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Add Staff' }).click();
 
   await page.getByRole('textbox', { name: 'Account Email' }).fill(' jo.kim@demo-university.test ');
@@ -26,6 +27,7 @@ journey('a staff user is invited from the More menu, resent and deleted', async 
   await page.getByRole('button', { name: 'Account Type' }).click();
   await page.getByRole('button', { name: 'Events coordinator (events)' }).click();
   await page.getByRole('checkbox', { name: 'Asia' }).click();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Invite' }).click();
   await page.getByText('Registration link sent successfully').waitFor({ timeout: 10_000 });
   assert.deepEqual(jsonBody(server.requestsTo(INVITE)[0]?.body), {

@@ -31,7 +31,8 @@ import { getApplicationStatus, STATUS_WORDS } from './applicationsHelper';
 
 type Props = StackScreenProps<RootStackParamList, 'ApplicationDetails'>;
 
-const REJECT = '#E87878';
+// The design's red, darkened to reach text contrast.
+const REJECT = '#C62828';
 const ARCHIVE = '#384555';
 const HEADING = '#212121';
 const BOX_FILL = '#F2F5F9';

@@ -20,7 +20,8 @@ import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
 
 type Props = StackScreenProps<RootStackParamList, 'RegectionRaisonScreen'>;
 
-const REJECT = '#E87878';
+// The design's red, darkened to reach text contrast.
+const REJECT = '#C62828';
 
 /** Rejects an application with a reason; the reason is sent exactly as typed. */
 export const RegectionRaisonScreen = observer(function RegectionRaisonScreen({ route }: Props) {

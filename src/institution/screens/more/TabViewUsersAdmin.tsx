@@ -69,7 +69,12 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
           initialLayout={{ width: layout.width }}
-          renderScene={({ route: scene }) => <UsersListScreen invited={scene.key === 'inviting'} />}
+          // Only the page in view exists, so readers never reach a hidden page's buttons.
+          renderScene={({ route: scene }) =>
+            routes[index]?.key === scene.key ? (
+              <UsersListScreen invited={scene.key === 'inviting'} />
+            ) : null
+          }
           renderTabBar={() => (
             <View style={styles.tabBar} accessibilityRole="tablist">
               {routes.map((tab, i) => (
