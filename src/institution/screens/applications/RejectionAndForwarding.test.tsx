@@ -121,6 +121,22 @@ describe('forwarding by e-mail', () => {
     });
   });
 
+  it('a duplicate address is no error: each row is sent as typed', async () => {
+    await open('ForwardToEmailScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Add more recipient:' }));
+    fireEvent.changeText(fields()[1]!, SEED_EMAIL);
+    fireEvent.changeText(fields()[2]!, SEED_EMAIL);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('Sent successfully'));
+    expect(bodyOf(PATHS.forwardApplication)).toMatchObject({
+      recipant: [
+        { id: 'form1', email: SEED_EMAIL },
+        { id: 'form2', email: SEED_EMAIL },
+      ],
+      cclist: [{ id: 'form1', email: SEED_EMAIL }],
+    });
+  });
+
   it('without recipients "Send" does nothing; removing a copy changes nothing of that', async () => {
     await open('ForwardToEmailScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Delete cc 1' }));
