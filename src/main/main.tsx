@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { FirstLoadingScreen } from '@/common/splashScreen/FirstLoadingScreen';
 import { logger } from '@/platform/logger';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 
 const RETRY_MS = 2000;
 // The app loads even if the logo never reports that it is up.
@@ -38,7 +39,8 @@ export function Root() {
     if (!locked || !logoShown) return undefined;
     let current = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    import('./AppRoot')
+    loadSharedChunk()
+      .then(() => import('./AppRoot'))
       .then(({ AppRoot }) => {
         if (current) setApp(() => AppRoot);
       })

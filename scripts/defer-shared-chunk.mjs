@@ -1,0 +1,17 @@
+// The web export lists the chunk of code that its lazily loaded screens share among the scripts
+// the page loads before its first frame. The first frame needs only the splash screen: this takes
+// that script out of the page and names it for the app to load once the splash screen is up.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const page = join(process.argv[2] ?? 'dist', 'index.html');
+const html = readFileSync(page, 'utf8');
+const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const found = html.match(tag);
+if (!found) {
+  console.log('no shared chunk to defer');
+} else {
+  const named = `<script>window.__SHARED_CHUNK__=${JSON.stringify(found[1])};</script>`;
+  writeFileSync(page, html.replace(tag, named));
+  console.log(`shared chunk loads after the first frame: ${found[1]}`);
+}

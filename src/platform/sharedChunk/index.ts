@@ -1,0 +1,6 @@
+import type { SharedChunkService } from './types';
+
+export type { SharedChunkService } from './types';
+
+// A phone's bundle holds all of its code already.
+export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = async () => undefined;
