@@ -33,7 +33,12 @@ journey(
     await page.getByRole('button', { name: /^My Posts, \d+$/ }).click();
     await page.getByRole('tab', { name: 'Newsfeed', selected: true }).waitFor({ timeout: 10_000 });
     // The feed asks for the institution's own posts.
-    await page.locator('[data-testid="post-4001"]').first().waitFor({ timeout: 10_000 });
+    // The feed's order within a page is random: any of the own posts shows.
+    await page
+      .getByTestId('newsfeed-list')
+      .getByRole('button', { name: 'Post options' })
+      .first()
+      .waitFor({ timeout: 10_000 });
     const lists = j.server.requestsTo('/instapi/api/type/feed/page/feedlist');
     assert.equal(lists.at(-1)?.query.instid, 'self');
   },
