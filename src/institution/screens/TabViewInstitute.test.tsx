@@ -84,7 +84,6 @@ describe('tabs', () => {
       selected: true,
     });
     expect(await screen.findByTestId('more-tab')).toBeTruthy();
-    expect(screen.queryByTestId('empty-tab-page')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
     expect(await screen.findByTestId('blog-list')).toBeTruthy();
     expect(screen.queryByTestId('more-tab')).toBeNull();

@@ -1,11 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
 import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
-
-/** A tab whose page is not in this build yet shows an empty page. */
-export function EmptyTabPage() {
-  return <View style={styles.page} testID="empty-tab-page" />;
-}
 
 export interface TabDefinition {
   key: string;
@@ -60,5 +53,3 @@ export const TABS: readonly TabDefinition[] = [
     page: lazyScreen(() => import('./more/InstituteMoreInfo'), 'InstituteMoreInfo'),
   },
 ];
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
