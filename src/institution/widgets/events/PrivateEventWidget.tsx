@@ -11,6 +11,7 @@ import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { EventBookingLine } from './EventBookingLine';
+import { EventViewButton } from './EventViewButton';
 import { eventWebLink, shareEventLink } from './eventLink';
 import { eventCardStyles as card } from './eventCardStyles';
 
@@ -93,22 +94,7 @@ export const PrivateEventWidget = observer(function PrivateEventWidget() {
       <View style={{ height: 14 }} />
       <EventBookingLine joining={event.joining} />
       <View style={{ height: Spacing.l }} />
-      {event.venueId ? (
-        <View style={card.centre}>
-          <CustomButton
-            text="View"
-            color={card.viewColour}
-            width={150}
-            height={50}
-            onTap={() =>
-              globalNavigator.push('EventDetailScreen', {
-                venueId: event.venueId ?? '',
-                transition: 'standard',
-              })
-            }
-          />
-        </View>
-      ) : null}
+      <EventViewButton venueId={event.venueId} />
       <View style={{ height: Spacing.l }} />
       <CustomDevider height={1} />
       <View style={{ height: Spacing.l }} />

@@ -5,9 +5,9 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { CustomButton2 } from '@/common/widgets/buttons/CustomButton2';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { MyEvent } from '@/institution/models/MyEvent';
-import { globalNavigator } from '@/main/routes';
 import { Spacing, TextStyles } from '@/theme';
 import { EventBookingLine } from './EventBookingLine';
+import { EventViewButton } from './EventViewButton';
 import { eventCardStyles as card } from './eventCardStyles';
 import { eventWebLink, shareEventLink } from './eventLink';
 
@@ -30,22 +30,7 @@ export function QuorviaEventWidget({ event }: { event: MyEvent }) {
       <View style={{ height: 14 }} />
       <EventBookingLine joining={event.joining} />
       <View style={{ height: Spacing.l }} />
-      {event.venueId ? (
-        <View style={card.centre}>
-          <CustomButton
-            text="View"
-            color={card.viewColour}
-            width={150}
-            height={50}
-            onTap={() =>
-              globalNavigator.push('EventDetailScreen', {
-                venueId: event.venueId ?? '',
-                transition: 'standard',
-              })
-            }
-          />
-        </View>
-      ) : null}
+      <EventViewButton venueId={event.venueId} />
       <View style={{ height: Spacing.l }} />
       <CustomDevider height={1} />
       <View style={{ height: Spacing.l }} />
