@@ -10,9 +10,8 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { EyeIcon } from '@/common/widgets/icons/EyeIcon';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { Loading } from '@/common/widgets/loading/Loading';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { AppliPromote } from '@/common/widgets/notices/AppliPromote';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { globalNavigator, TAB } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
@@ -67,18 +66,13 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
   const groups = store.applicationStatusList;
   if (!groups) {
     return (
-      <View style={styles.centre}>
-        {failed ? (
-          <ErrorRetry
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <Loading width={40} height={40} />
-        )}
-      </View>
+      <FirstLoadState
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
 
@@ -231,12 +225,6 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
   card: {
     backgroundColor: AppColors.white,
     marginHorizontal: Spacing.s,

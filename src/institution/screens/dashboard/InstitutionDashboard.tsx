@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShownRef } from '@/common/helpers/useShownRef';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAnnouncement } from '@/institution/widgets/dashboard/InstitutionAnnouncement';
 import { InstitutionEvent } from '@/institution/widgets/dashboard/InstitutionEvent';
 import { InstitutionNewsFeed } from '@/institution/widgets/dashboard/InstitutionNewsFeed';
@@ -50,18 +49,13 @@ export const InstitutionDashboard = observer(function InstitutionDashboard() {
   const institute = store.institute;
   if (!institute) {
     return (
-      <View style={styles.centre}>
-        {failed ? (
-          <ErrorRetry
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </View>
+      <FirstLoadState
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   if (institute.havepack !== true) return <NoPackageScreen />;
@@ -88,11 +82,5 @@ export const InstitutionDashboard = observer(function InstitutionDashboard() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
   list: { paddingHorizontal: Spacing.xs },
 });

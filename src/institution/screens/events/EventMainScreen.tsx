@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { Loading } from '@/common/widgets/loading/Loading';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { AppliPromote } from '@/common/widgets/notices/AppliPromote';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { fairSiteUrl } from '@/config/buildSettings';
 import { MarketingIcon } from '@/institution/widgets/icons/DashboardIcons';
 import { EventItem } from '@/institution/widgets/events/EventItem';
@@ -33,18 +32,13 @@ export const EventMainScreen = observer(function EventMainScreen() {
 
   if (store.previouseEventsList === null) {
     return (
-      <View style={styles.centre}>
-        {failed ? (
-          <ErrorRetry
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <Loading />
-        )}
-      </View>
+      <FirstLoadState
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
 
@@ -102,12 +96,6 @@ export const EventMainScreen = observer(function EventMainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
   list: { paddingHorizontal: Spacing.xs },
   card: { backgroundColor: AppColors.white, borderRadius: 5, paddingHorizontal: Spacing.l },
   heading: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: AppColors.text },
