@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // A screen's first open compiles its libraries; on a busy machine that passes Jest's 5 s default.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/tests/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
