@@ -1,6 +1,7 @@
 // The institution store's data, written once: the start values give every field and its type.
 import type { MyRegion } from '@/common/models/MyRegion';
 import type { MyFeed } from '@/common/models/post/MyFeed';
+import type { ReplyTickets } from '@/common/helpers/reply/tickets';
 import type { UserStore } from '@/common/stores/UserStore';
 import type { Blog } from '@/institution/models/Blog';
 import type { BoothDesign } from '@/institution/models/BoothDesign';
@@ -68,8 +69,12 @@ export function startValues() {
 
 export type InstitutionFields = ReturnType<typeof startValues>;
 
-/** What a store operation may read and change: the fields, the signed-in user, `notify`. */
+/**
+ * What a store operation may read and change: the fields, the signed-in user, `notify`, and the
+ * tickets that tell a reply to write its list from one that a newer request or change overtook.
+ */
 export interface InstitutionState extends InstitutionFields {
   readonly userStore: UserStore;
+  readonly tickets: ReplyTickets;
   notify(): void;
 }

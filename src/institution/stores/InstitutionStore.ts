@@ -6,6 +6,7 @@ import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/platform/localFile';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { PostReaction } from '@/common/models/post/PostReaction';
+import { ReplyTickets } from '@/common/helpers/reply/tickets';
 import type { UserStore } from '@/common/stores/UserStore';
 import type { Blog } from '@/institution/models/Blog';
 import type { MyApplication } from '@/institution/models/MyApplication';
@@ -35,10 +36,15 @@ export interface InstitutionStore extends InstitutionFields {}
 export class InstitutionStore implements InstitutionState {
   /** Bumped by `notify()`, for views that redraw on a notification alone (count-downs). */
   revision = 0;
+  readonly tickets = new ReplyTickets();
 
   constructor(private readonly root: InstitutionStoreRoot) {
     Object.assign(this, startValues());
-    makeAutoObservable<InstitutionStore, 'root'>(this, { root: false, userStore: false });
+    makeAutoObservable<InstitutionStore, 'root'>(this, {
+      root: false,
+      userStore: false,
+      tickets: false,
+    });
   }
 
   get userStore(): UserStore {
@@ -51,6 +57,7 @@ export class InstitutionStore implements InstitutionState {
 
   /** Every field back to its start value, so nothing of one account is shown to the next. */
   resetInstitutionStore(): void {
+    this.tickets.moveOnAll();
     Object.assign(this, startValues());
     this.notify();
   }

@@ -5,7 +5,8 @@ import { useStandInServer } from '@tests/standIn';
 import { signedInRoot, snapshot } from '@tests/storeHarness';
 import { RootStore } from '@/main/RootStore';
 import type { DioReply } from '@/common/helpers/dioRequests';
-import { judgeReply, type ReplyRule } from './judgeReply';
+import { judgeReply, withTicket, type ReplyRule } from './judgeReply';
+import { ReplyTickets } from './tickets';
 
 const standIn = useStandInServer();
 const LATE_MS = 5_000;
@@ -105,6 +106,25 @@ describe('judging a reply', () => {
   ])('%s', async (_name, answer, rule, expected) => {
     const result = await judgeReply({ session, send: async () => answer }, (b) => b, rule);
     expect(result.ok ? 'ok' : `${result.code} ${result.reason}`).toBe(expected);
+  });
+
+  it('a reply whose list a newer request took meanwhile is dropped as stale', async () => {
+    const tickets = new ReplyTickets();
+    const ticket = tickets.take('list');
+    const result = await judgeReply(
+      withTicket(
+        {
+          session,
+          send: async () => {
+            tickets.take('list');
+            return reply(200, { status: 'success' });
+          },
+        },
+        ticket,
+      ),
+      () => 'read',
+    );
+    expect(result).toMatchObject({ ok: false, reason: 'stale' });
   });
 
   it('a reader that throws and a request that cannot be sent are failures, not rejections', async () => {

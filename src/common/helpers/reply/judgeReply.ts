@@ -1,6 +1,7 @@
 import type { DioReply } from '@/common/helpers/dioRequests';
 import { logger } from '@/platform/logger';
 import { isJsonMap } from '@/common/models/jsonMap';
+import type { ReplyTicket } from './tickets';
 
 /** Whatever tells one sign-in from the next (the user store): it changes at sign-in and logout. */
 export interface SignInSource {
@@ -10,7 +11,14 @@ export interface SignInSource {
 /** One request to send, with the sign-in it is sent for; `session: null` belongs to no sign-in. */
 export interface ReplyRequest {
   readonly session: SignInSource | null;
+  /** The ticket of the list the reply writes: once it is stale, the reply is dropped. */
+  readonly ticket?: ReplyTicket;
   send(): Promise<DioReply | undefined>;
+}
+
+/** The request, for a list whose newer request or local change must win over its reply. */
+export function withTicket(request: ReplyRequest, ticket: ReplyTicket): ReplyRequest {
+  return { ...request, ticket };
 }
 
 /** How an operation judges its reply; the default is HTTP 200 with "status" "success". */
@@ -80,7 +88,7 @@ function isSuccessStatus(status: number, rule: ReplyRule): boolean {
 /**
  * Sends one request and reads the whole reply before anything is applied. Never rejects: no reply,
  * an unsuccessful status or body, a reply the models cannot read, a request that could not be sent,
- * and a reply that comes back after its sign-in ended all become a failure.
+ * and a reply that comes back after its sign-in ended or its ticket went stale all become a failure.
  */
 export async function judgeReply<T>(
   request: ReplyRequest,
@@ -95,8 +103,10 @@ export async function judgeReply<T>(
     logger.error('request not sent', (error as Error).message);
     return { ok: false, code: 401, reason: 'noReply' };
   }
-  // Nothing of one account may reach the next: a late reply is dropped whatever it holds.
-  if (request.session && request.session.signIn !== signIn) {
+  // Nothing of one account may reach the next, and a newer request or a local change wins over a
+  // late reply: either way it is dropped whatever it holds.
+  const overtaken = request.ticket !== undefined && !request.ticket.isCurrent();
+  if ((request.session && request.session.signIn !== signIn) || overtaken) {
     return { ok: false, code: 401, reason: 'stale', httpStatus: reply?.statusCode };
   }
   if (!reply) return { ok: false, code: 401, reason: 'noReply' };
