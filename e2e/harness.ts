@@ -177,7 +177,7 @@ export function journey(
     closerRegistered = true;
     after(closeAll);
   }
-  test(name, async () => {
+  void test(name, async () => {
     const opened = await openJourney(setUp);
     try {
       await steps(opened);

@@ -30,7 +30,9 @@ export function Root() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    lockPortrait().finally(() => setLocked(true));
+    // A refused lock still lets the app start.
+    const unlock = () => setLocked(true);
+    lockPortrait().then(unlock, unlock);
     const timer = setTimeout(() => setLogoShown(true), LOGO_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -14,7 +14,7 @@ export function LogoutScreen() {
 
   useEffect(() => {
     let shown = true;
-    userStore
+    void userStore
       .logout()
       .catch((error: unknown) => {
         logger.error('logout failed', (error as Error).message);

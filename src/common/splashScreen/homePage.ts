@@ -68,7 +68,7 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
   }
 
   const status = userStore.status;
-  institutionStore.getTimeZones();
+  void institutionStore.getTimeZones();
 
   if (status !== Status.Authenticated) {
     clearSavedSignIn();

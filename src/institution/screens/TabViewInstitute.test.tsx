@@ -43,7 +43,7 @@ describe('count badges', () => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('draws the notification, chat and application counters where they belong', () => {
+  it('draws the notification, chat and application counters where they belong', async () => {
     const { root } = open();
     act(() =>
       runInAction(() => {
@@ -58,7 +58,7 @@ describe('count badges', () => {
     expect(screen.getByRole('tab', { name: 'Applications, 7 unseen' })).toBeTruthy();
     // The badge itself is hidden from readers: the tab's name says it.
     expect(screen.getByText('7', { includeHiddenElements: true })).toBeTruthy();
-    act(() => runInAction(() => (root.userStore.unseenapplicationcount = 0)));
+    await act(async () => runInAction(() => (root.userStore.unseenapplicationcount = 0)));
     expect(screen.getByRole('tab', { name: 'Applications' })).toBeTruthy();
     expect(screen.queryByText('7', { includeHiddenElements: true })).toBeNull();
   });

@@ -155,7 +155,7 @@ describe('post video', () => {
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
     const frame = await screen.findByTestId('webview');
-    act(() => frame.props.onMessage({ nativeEvent: { data: 'ended' } }));
+    await act(async () => frame.props.onMessage({ nativeEvent: { data: 'ended' } }));
     fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
     expect((await screen.findByTestId('webview')).props.source.uri).toContain('autoplay=1');
   });
