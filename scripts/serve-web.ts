@@ -1,7 +1,7 @@
 // Serves the web build (dist/) on loopback, with the single-page fallback to index.html.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,10 +19,17 @@ const TYPES: Record<string, string> = {
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    // Stay inside the build folder whatever the address says.
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    } catch {
+      // A malformed address is the browser's fault, never a reason to stop the demo.
+      res.writeHead(400).end();
+      return;
+    }
+    // Stay inside the build folder whatever the address says (a sibling such as dist2/ too).
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) file = join(base, 'index.html');
+    if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
     } catch {
