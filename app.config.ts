@@ -11,8 +11,11 @@ const config: ExpoConfig = {
   android: { package: 'com.ulvora.institution' },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    'expo-secure-store',
+    // The saved sign-in is never behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
+    // Makes the light style and the background above take effect on Android.
+    'expo-system-ui',
     [
       'expo-camera',
       {
@@ -26,6 +29,20 @@ const config: ExpoConfig = {
       {
         microphonePermission: 'Allow Ulvora to use the microphone to dictate chat messages.',
         speechRecognitionPermission: 'Allow Ulvora to turn your speech into chat messages.',
+      },
+    ],
+    // After the camera and speech plugins, whose camera and microphone texts they keep.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: 'Ulvora adds your virtual events to your calendar when you ask it to.',
+        remindersPermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Ulvora lets you pick pictures for a post or a chat message.',
       },
     ],
   ],

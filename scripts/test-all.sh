@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check and test of the project: typecheck, lint, format, import cycles, Jest, the web
-# build and the browser journeys. Prints "N passed, N failed" as its last line.
+# build and the browser journeys, the phone bundles and the native projects. Prints
+# "N passed, N failed" as its last line.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -60,6 +61,8 @@ else
   failed=$((failed + 1))
   status=1
 fi
+
+check 'native builds' bash scripts/check-native.sh
 
 rm -rf "$out"
 echo "$passed passed, $failed failed"
