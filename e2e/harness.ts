@@ -31,6 +31,8 @@ function chromiumPath(): string {
 
 export interface Journey {
   page: Page;
+  /** What the page's content policy refused so far, one line each. */
+  policyViolations: string[];
   context: BrowserContext;
   server: StandInServer;
   appUrl: string;
@@ -87,9 +89,18 @@ export async function openJourney(setUp?: (server: StandInServer) => void): Prom
   const server = createStandInServer({ origin: API_ORIGIN });
   setUp?.(server);
   await context.route(`${API_ORIGIN}/**`, createRouteHandler(server));
+  const policyViolations: string[] = [];
+  await context.exposeBinding('__policyViolation', (_source, line: string) => {
+    policyViolations.push(line);
+  });
+  await context.addInitScript(
+    `document.addEventListener('securitypolicyviolation', (e) => ` +
+      `window.__policyViolation(e.violatedDirective + ' refused ' + (e.blockedURI || 'inline')));`,
+  );
   const page = await context.newPage();
   return {
     page,
+    policyViolations,
     context,
     server,
     appUrl,
@@ -130,7 +141,8 @@ interface AxeFinding {
  */
 export async function checkA11y(page: Page): Promise<void> {
   if (!(await page.evaluate('typeof window.axe === "object"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated, not added as a script tag: the page's content policy refuses inline scripts.
+    await page.evaluate(AXE_SOURCE);
   }
   // A text, not a function: the test runner's compiler decorates functions with helpers the page
   // does not have.
@@ -183,6 +195,9 @@ export function journey(
       await steps(opened);
       await opened.screenshot(fileName(name));
       await checkA11y(opened.page);
+      if (opened.policyViolations.length > 0) {
+        throw new Error(`content policy refused:\n${opened.policyViolations.join('\n')}`);
+      }
     } catch (error) {
       // The screen it failed on, for whoever reads the failure.
       await opened.screenshot(fileName(name)).catch(() => undefined);

@@ -1,6 +1,7 @@
 // The web export lists the chunk of code that its lazily loaded screens share among the scripts
 // the page loads before its first frame. The first frame needs only the splash screen: this takes
-// that script out of the page and names it for the app to load once the splash screen is up.
+// that script out of the page and names it, in a meta tag rather than a script so the page's
+// content policy needs no inline code, for the app to load once the splash screen is up.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +12,7 @@ const found = html.match(tag);
 if (!found) {
   console.log('no shared chunk to defer');
 } else {
-  const named = `<script>window.__SHARED_CHUNK__=${JSON.stringify(found[1])};</script>`;
+  const named = `<meta name="shared-chunk" content="${found[1]}">`;
   writeFileSync(page, html.replace(tag, named));
   console.log(`shared chunk loads after the first frame: ${found[1]}`);
 }

@@ -88,7 +88,11 @@ describe('platform links', () => {
   it.each([
     ['https://ulvora.com/v/1', true],
     ['https://www.ulvora.com/v/1', true],
-    ['https://media.ULVORA.com/v/1?a=1&b=2', true],
+    ['https://WWW.ULVORA.com/v/1?a=1&b=2', true],
+    ['https://www.ulvora.com:443/v/1', true],
+    ['https://www.ulvora.com:8443/v/1', false],
+    ['https://demo-university.ulvora.com/v/1', false],
+    ['https://media.ulvora.com/v/1', false],
     ['http://www.ulvora.com/v/1', false],
     ['https://ulvora.com.evil.test/v/1', false],
     ['https://evilulvora.com/v/1', false],

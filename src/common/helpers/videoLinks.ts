@@ -56,14 +56,17 @@ function platformDomain(): { host: string; port: string | undefined } {
   return { host, port };
 }
 
+// Only the platform's own site: its other subdomains are institutions' badge nicknames, whose
+// pages the platform does not vouch for.
 function isPlatformHost(link: ParsedLink): boolean {
   const domain = platformDomain();
   if (!domain.host) return false;
-  if (domain.port !== undefined && link.port !== domain.port) return false;
-  return link.host === domain.host || link.host.endsWith(`.${domain.host}`);
+  const port = link.port === '443' ? undefined : link.port;
+  if (port !== domain.port) return false;
+  return link.host === domain.host || link.host === `www.${domain.host}`;
 }
 
-/** True for an https link whose host is the platform's web domain or one of its subdomains. */
+/** True for an https link on the platform's own site (its web domain, or www. of it). */
 export function isPlatformVideoLink(link: string | null | undefined): boolean {
   if (typeof link !== 'string') return false;
   const parsed = parseLink(link.trim());
@@ -163,6 +166,9 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
 export function escapeHtmlAttribute(value: string): string {
   return value.replace(/[&"'<>]/g, (ch) => HTML_ESCAPES[ch] ?? ch);
 }
+
+/** What a web video frame may do: run its player, reach its own site, and present; nothing else. */
+export const VIDEO_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 function siteFrame(src: string): string {
   return (

@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 import { ModelReadError } from './ModelReadError';
 
+// No compiled checkers: the web build's content policy refuses code made from text, and even the
+// library's probe for it is reported as a violation.
+z.config({ jitless: true });
+
 /** Reads a value with a model's schema, or throws a ModelReadError naming the model. */
 export function readWith<S extends z.ZodType>(
   model: string,

@@ -2,11 +2,11 @@ import type { SharedChunkService } from './types';
 
 export type { SharedChunkService } from './types';
 
-declare global {
-  interface Window {
-    /** Set by the web build's page when it leaves the shared chunk out of the first load. */
-    __SHARED_CHUNK__?: string;
-  }
+/** Named by the web build's page when it leaves the shared chunk out of the first load. */
+function sharedChunkSource(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
+  return meta?.content || undefined;
 }
 
 let loading: Promise<void> | undefined;
@@ -27,7 +27,7 @@ function load(src: string): Promise<void> {
 
 // The screens' shared code comes after the splash screen is up, not before the first frame.
 export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = () => {
-  const src = typeof window === 'undefined' ? undefined : window.__SHARED_CHUNK__;
+  const src = sharedChunkSource();
   if (!src) return Promise.resolve();
   loading ??= load(src).catch((error: unknown) => {
     // A later call asks again (a lost connection).

@@ -30,6 +30,7 @@ export function EmbedFrame({ link, videoId }: EmbedFrameProps) {
         allowsInlineMediaPlayback
         allowsFullscreenVideo
         setSupportMultipleWindows={false}
+        thirdPartyCookiesEnabled={false}
         style={styles.fill}
       />
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getVideoFrameSrc } from '@/common/helpers/videoLinks';
+import { getVideoFrameSrc, VIDEO_FRAME_SANDBOX } from '@/common/helpers/videoLinks';
 
 export interface EmbedFrameProps {
   link: string | null | undefined;
@@ -18,6 +18,7 @@ export function EmbedFrame({ link, videoId }: EmbedFrameProps) {
         title="Video"
         allow="autoplay; fullscreen; picture-in-picture"
         allowFullScreen
+        sandbox={VIDEO_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
       />

@@ -40,6 +40,7 @@ export function YoutubeFrame({ src, onEnded }: YoutubeFrameProps) {
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction={false}
         setSupportMultipleWindows={false}
+        thirdPartyCookiesEnabled={false}
         style={styles.fill}
       />
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VIDEO_FRAME_SANDBOX } from '@/common/helpers/videoLinks';
 import { YOUTUBE_ORIGIN } from './youtubeEmbed';
 
 export interface YoutubeFrameProps {
@@ -55,6 +56,7 @@ export function YoutubeFrame({ src, onEnded }: YoutubeFrameProps) {
         onLoad={listen}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         allowFullScreen
+        sandbox={VIDEO_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ border: 0, width: '100%', height: '100%' }}
       />
