@@ -32,6 +32,10 @@ export function startValues() {
     countryShares: new Map<string, number>(),
     regionShares: new Map<string, number>(),
     newsFeed: [] as MyFeed[],
+    // The one object of each post, by its id: every list and screen that shows the post holds it.
+    postsById: new Map<number, MyFeed>(),
+    // The posts deleted here, which a reply of a list asked for before the deletion may still hold.
+    deletedPostIds: new Set<number>(),
     fullRegions: [] as MyRegion[],
     intermediateRegions: [] as string[],
     newsFeedSearched: null as MyFeed[] | null,

@@ -224,6 +224,11 @@ export class InstitutionStore implements InstitutionState {
     return feed.deletePost(this, post);
   }
 
+  /** The store's one object of a post, for a screen given the post. */
+  sharedPost(post: MyFeed): MyFeed {
+    return feed.sharedPost(this, post);
+  }
+
   likePost(post: MyFeed): Promise<Outcome> {
     return feed.likePost(this, post);
   }

@@ -22,6 +22,16 @@ describe('reply tickets', () => {
     expect([before.isCurrent(), after.isCurrent()]).toEqual([false, true]);
   });
 
+  it('tickets and local changes of any key are numbered in the order they were made', () => {
+    const tickets = new ReplyTickets();
+    const first = tickets.take('list');
+    const change = tickets.moveOn('post');
+    tickets.moveOnAll();
+    const later = tickets.take('other');
+    expect(first.number).toBeLessThan(change);
+    expect(change).toBeLessThan(later.number);
+  });
+
   it('changes to one list run in the order asked, even when an earlier one fails', async () => {
     const tickets = new ReplyTickets();
     const done: string[] = [];

@@ -6,6 +6,8 @@
 /** The ticket of one request: current until a newer request or a local change moves its key on. */
 export interface ReplyTicket {
   readonly key: string;
+  /** Its place among all tickets and local changes: a later `take` or `moveOn` has a greater one. */
+  readonly number: number;
   isCurrent(): boolean;
 }
 
@@ -18,7 +20,7 @@ export class ReplyTickets {
   /** The ticket of a request about to go out for `key`; every older ticket of `key` is stale. */
   take(key: string): ReplyTicket {
     const number = this.moveOn(key);
-    return { key, isCurrent: () => this.latest.get(key) === number };
+    return { key, number, isCurrent: () => this.latest.get(key) === number };
   }
 
   /** A local change to `key` (a deletion, a save, a list emptied): replies on their way are stale. */

@@ -1,20 +1,18 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { Institute } from '@/institution/models/Institute';
-import {
-  asText,
-  eachRow,
-  flag,
-  int,
-  text,
-  textForm,
-  wholeText,
-} from '@/common/helpers/reply/jsonKinds';
+import { asText, eachRow, flag, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
 import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';
 import { postTime } from './postTime';
 import { PostReaction } from './PostReaction';
+
+/** A count in its text form; a count the server leaves out is 0. */
+const count = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((value) => (value == null ? '0' : String(value)));
 
 const postSchema = z.object({
   feed_id: int.nullish(),
@@ -32,8 +30,8 @@ const postSchema = z.object({
   feed_thumb: text,
   feed_url: text,
   commentslist: z.unknown(),
-  feed_likes: textForm,
-  feed_comments: textForm,
+  feed_likes: count,
+  feed_comments: count,
   liked: flag,
   feed_engagement: int.nullish(),
   feed_selectedjson: text,
@@ -64,11 +62,11 @@ const isBlank = (value: string | null | undefined) =>
   value === null || value === undefined || value === '';
 
 /**
- * A news-feed post. Its like, its comments and the comment being edited are observable: they
- * change in place, and every card that shows the same post redraws.
+ * A news-feed post. The store keeps one object per post and refreshes it from each newer reply
+ * that holds it, so every field but its id is observable and every view of the post redraws.
  */
 export class MyFeed {
-  feedId: number | null;
+  readonly feedId: number | null;
   institute: Institute | null;
   feedShareurl: string | null;
   feedType: number | null;
@@ -110,13 +108,27 @@ export class MyFeed {
     this.liked = init.liked ?? false;
     this.feedEngagement = init.feedEngagement ?? null;
     this.feedSelectedRegions = init.feedSelectedRegions ?? [];
-    // What views change in place; the comment list is replaced, never edited, and shared by copies.
+    // Lists, dates and the author are replaced whole, never edited; copies share them.
     makeObservable(this, {
-      liked: observable,
-      feedLikes: observable,
+      institute: observableRef,
+      feedShareurl: observable,
+      feedType: observable,
+      feedTime: observableRef,
+      text: observable,
+      smalltext: observable,
+      images: observableRef,
+      feedVideotype: observable,
+      feedVideoId: observable,
+      feedThumb: observable,
+      feedUrl: observable,
       comments: observableRef,
+      feedLikes: observable,
       feedComments: observable,
+      liked: observable,
+      feedEngagement: observable,
+      feedSelectedRegions: observableRef,
       isEditingComment: observable,
+      takeValuesOf: action,
     });
   }
 
@@ -163,6 +175,27 @@ export class MyFeed {
       value,
       z.union([z.string(), z.number(), z.boolean()]),
     );
+  }
+
+  /** Takes every field the server sent in `newer`, a reply's row of the same post; the comment being edited stays. */
+  takeValuesOf(newer: MyFeed): void {
+    this.institute = newer.institute;
+    this.feedShareurl = newer.feedShareurl;
+    this.feedType = newer.feedType;
+    this.feedTime = newer.feedTime;
+    this.text = newer.text;
+    this.smalltext = newer.smalltext;
+    this.images = newer.images;
+    this.feedVideotype = newer.feedVideotype;
+    this.feedVideoId = newer.feedVideoId;
+    this.feedThumb = newer.feedThumb;
+    this.feedUrl = newer.feedUrl;
+    this.comments = newer.comments;
+    this.feedLikes = newer.feedLikes;
+    this.feedComments = newer.feedComments;
+    this.liked = newer.liked;
+    this.feedEngagement = newer.feedEngagement;
+    this.feedSelectedRegions = newer.feedSelectedRegions;
   }
 
   /** A copy to edit: every field but the comment being edited; the lists are shared. */

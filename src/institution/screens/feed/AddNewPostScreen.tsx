@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -77,7 +78,8 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   const shown = useShownRef();
   const { width } = useWindowDimensions();
   const params = route.params ?? {};
-  const feed = params.feed;
+  // An edit starts from the store's object of the post, which every view of it shows.
+  const feed = params.feed && store.sharedPost(params.feed);
 
   // The opening state, worked out once.
   const [start] = useState(() => {
@@ -180,9 +182,11 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   const clearLink = () => {
     setVideoUrl(null);
     setVideoId(null);
-    post.feedUrl = null;
-    post.feedVideotype = null;
-    post.feedVideoId = null;
+    runInAction(() => {
+      post.feedUrl = null;
+      post.feedVideotype = null;
+      post.feedVideoId = null;
+    });
   };
 
   const addPhotos = async () => {
@@ -222,9 +226,11 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
     const id = validateVideoLink(link) ?? null;
     setVideoUrl(link);
     setVideoId(id);
-    post.feedUrl = link;
-    post.feedVideotype = getVideoType(link) ?? null;
-    post.feedVideoId = id;
+    runInAction(() => {
+      post.feedUrl = link;
+      post.feedVideotype = getVideoType(link) ?? null;
+      post.feedVideoId = id;
+    });
     // One video per post: a link replaces a video file.
     setVideoFile(null);
     setCanPost(true);
@@ -264,11 +270,13 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
     setCanPost(false);
     setIsLoading(true);
     Keyboard.dismiss();
-    post.text = text.trim();
-    post.feedUrl = getVideoUrl(videoUrl) ?? null;
-    post.feedVideotype = getVideoType(videoUrl) ?? null;
-    post.feedVideoId = getVideoId(videoUrl) ?? null;
-    post.feedSelectedRegions = selectedRegions;
+    runInAction(() => {
+      post.text = text.trim();
+      post.feedUrl = getVideoUrl(videoUrl) ?? null;
+      post.feedVideotype = getVideoType(videoUrl) ?? null;
+      post.feedVideoId = getVideoId(videoUrl) ?? null;
+      post.feedSelectedRegions = selectedRegions;
+    });
     const onlyText = !!feed && !videoRemoved && post.feedVideotype === 'ulvora';
     const sentVideo = videoFile;
     const outcome = await store.postEditFeed(

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
 import { renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import type { MyFeed } from '@/common/models/post/MyFeed';
+import { MyFeed } from '@/common/models/post/MyFeed';
 import type { RootStore } from '@/main/RootStore';
 import { CommentFullScreen } from './CommentFullScreen';
 
@@ -29,6 +30,21 @@ describe('comments screen', () => {
     expect(screen.getByText('Is the intake open for Master programmes too?')).toBeTruthy();
     // The footer here does not open the comments screen again.
     expect(screen.queryByRole('button', { name: '2 Comment' })).toBeNull();
+  });
+
+  it('shows the store’s object of the post, whatever object it was opened with', async () => {
+    const root = await signedInRoot();
+    await root.institutionStore.getMainFeeds(false);
+    const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
+    const other = MyFeed.copyPostObject(held);
+    runInAction(() => {
+      other.comments = [];
+      other.feedComments = '0';
+    });
+    renderScreen('CommentFullScreen', { CommentFullScreen }, { root, params: { feed: other } });
+    expect(await screen.findByText('Yes, both Bachelor and Master.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '0 Likes, not liked' }));
+    expect(held.liked).toBe(true);
   });
 
   it('the send icon shows only for a non-blank text; it sends the text as typed', async () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import type { RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { FullScreenCommentPostWidget } from '@/institution/widgets/post/FullScreenCommentPostWidget';
 import { POST_COLOURS } from '@/institution/widgets/post/postColours';
@@ -16,7 +17,8 @@ type Props = StackScreenProps<RootStackParamList, 'CommentFullScreen'>;
 
 /** A post with all its comments and a pinned writer; it shows what the post holds. */
 export const CommentFullScreen = observer(function CommentFullScreen({ route }: Props) {
-  const feed = route.params.feed;
+  // The store's object of the post: a like or comment made anywhere shows here.
+  const feed = useInstitutionStore().sharedPost(route.params.feed);
   return (
     <MySafeAreaW>
       <View style={styles.bar}>

@@ -78,4 +78,20 @@ describe('gallery', () => {
     await waitFor(() => expect(standIn.server.requestsTo(INSTITUTION_PATHS.like)).toHaveLength(1));
     await act(async () => undefined);
   });
+
+  it('shows the store’s object of the post, whatever object it was opened with', async () => {
+    const root = await signedInRoot();
+    await root.institutionStore.getMainFeeds(false);
+    const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
+    renderScreen(
+      'ImageGaleryWidget',
+      { ImageGaleryWidget },
+      { root, params: { feed: feedWith(7) } },
+    );
+    // The post holds two pictures, not the seven of the object given.
+    expect(await screen.findByText('1 of 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '0 Likes, not liked' }));
+    expect(held.liked).toBe(true);
+    await act(async () => undefined);
+  });
 });

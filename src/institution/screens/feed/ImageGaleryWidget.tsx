@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { ZoomableGallery } from '@/common/screens/ZoomableGallery';
 import type { RootStackParamList } from '@/main/routes';
+import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { FullPostFooter } from '@/institution/widgets/post/FullPostFooter';
 
@@ -14,7 +15,8 @@ type Props = StackScreenProps<RootStackParamList, 'ImageGaleryWidget'>;
 
 /** A post's pictures, full screen from the first, with the post's footer to like and comment. */
 export const ImageGaleryWidget = observer(function ImageGaleryWidget({ route, navigation }: Props) {
-  const feed = route.params.feed;
+  // The store's object of the post: a like or comment made anywhere shows here.
+  const feed = useInstitutionStore().sharedPost(route.params.feed);
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(1);
   const urls = feed.images.map((image) => image.feedfilesUrl ?? '');

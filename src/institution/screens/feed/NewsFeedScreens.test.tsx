@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
@@ -7,6 +7,7 @@ import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
 import type { RootStore } from '@/main/RootStore';
+import { navigationRef } from '@/main/routes';
 import { NewsFeedScreens } from './NewsFeedScreens';
 
 jest.mock('@/common/helpers/filesHelper', () => ({
@@ -211,5 +212,47 @@ describe('post entry', () => {
     expect(await screen.findByText('screen:AddNewPostScreen')).toBeTruthy();
     expect(composerParams).toHaveBeenLastCalledWith({ images: [], videoFile: video });
     expect(screen.queryByRole('button', { name: 'Upload Video File' })).toBeNull();
+  });
+});
+
+describe('a post in the feed and in the search results', () => {
+  it('a like and a comment made in the search show on the feed card, whose tap sends what follows', async () => {
+    const { SearchPostScreen } =
+      jest.requireActual<typeof import('./SearchPostScreen')>('./SearchPostScreen');
+    const { CommentFullScreen } =
+      jest.requireActual<typeof import('./CommentFullScreen')>('./CommentFullScreen');
+    const root = await rootWithInstitute();
+    renderWidget(
+      <NewsFeedScreens index={0} />,
+      { SearchPostScreen, CommentFullScreen, FollowersScreen: marker('FollowersScreen') },
+      { root, scroll: false },
+    );
+    const feedCard = async () =>
+      within(await screen.findByTestId('newsfeed-list')).findByTestId('post-4001');
+    expect(within(await feedCard()).getByRole('button', { name: '2 Comment' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(await screen.findByLabelText('Key words...'), 'September intake');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const found = await within(await screen.findByTestId('post-search-list')).findByTestId(
+      'post-4001',
+    );
+    fireEvent.press(within(found).getByRole('button', { name: '0 Likes, not liked' }));
+    fireEvent.press(within(found).getByRole('button', { name: '2 Comment' }));
+    fireEvent.changeText(await screen.findByLabelText('Write a comment'), 'Which dates?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Which dates?')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+
+    const card = await feedCard();
+    expect(within(card).getByRole('button', { name: '3 Comment' })).toBeTruthy();
+    fireEvent.press(within(card).getByRole('button', { name: '1 Likes, liked' }));
+    expect(within(card).getByRole('button', { name: '0 Likes, not liked' })).toBeTruthy();
+    await waitFor(() =>
+      expect(standIn.server.requestsTo(INSTITUTION_PATHS.like).map((r) => r.query.nowdata)).toEqual(
+        ['true', 'false'],
+      ),
+    );
   });
 });

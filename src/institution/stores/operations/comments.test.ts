@@ -1,4 +1,5 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { PostReaction } from '@/common/models/post/PostReaction';
@@ -46,22 +47,78 @@ describe('commentPost', () => {
   });
 });
 
-describe('changes that overlap', () => {
-  it('a list that arrives after the list of a change sent later is not shown', async () => {
+describe('changes to one post’s comments', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const changesSent = () =>
+    standIn.server.requests
+      .filter((r) => r.path === PATHS.comment || r.path === PATHS.deleteComment)
+      .map((r) =>
+        r.path === PATHS.comment ? `add ${r.query.text}` : `delete ${r.query.commentid}`,
+      );
+
+  it.each<[string, Fault]>([
+    ['an addition whose reply comes late', { kind: 'late', ms: LATE_MS }],
+    ['an addition that reaches the server late', { kind: 'delay', ms: LATE_MS }],
+  ])('%s, then a deletion: the list shows both', async (_, fault) => {
     const [store, byId] = await withFeed();
     const post = byId(4001);
     const own = post.comments[1]!;
-    // The addition is made first, but its reply arrives after the removal's.
-    standIn.server.fail(PATHS.comment, { kind: 'late', ms: 40 }, { times: 1 });
+    standIn.server.fail(PATHS.comment, fault, { times: 1 });
     const added = store.commentPost(post, 'First sent');
-    await new Promise((done) => setTimeout(done, 5));
     const removed = store.deleteCommentPost(own, post);
+    await jest.advanceTimersByTimeAsync(LATE_MS / 2);
+    // The deletion waits for the addition's reply.
+    expect(changesSent()).toEqual(['add First sent']);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
     await expect(Promise.all([added, removed])).resolves.toEqual([200, 200]);
+    expect(changesSent()).toEqual(['add First sent', `delete ${own.feedlikecommentsId}`]);
     expect(post.comments.map((c) => c.feedlikecommentsText)).toEqual([
       'Is the intake open for Master programmes too?',
       'First sent',
     ]);
     expect(post.feedComments).toBe('2');
+  });
+
+  it('a like while an addition is on its way keeps both', async () => {
+    const [store, byId] = await withFeed();
+    const post = byId(4001);
+    standIn.server.fail(PATHS.comment, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const added = store.commentPost(post, 'Liked and said');
+    await store.likePost(post);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await expect(added).resolves.toBe(200);
+    expect([post.liked, post.feedComments]).toEqual([true, '3']);
+  });
+
+  it('a failed addition does not hold back the deletion after it', async () => {
+    const [store, byId] = await withFeed();
+    const post = byId(4001);
+    const own = post.comments[1]!;
+    standIn.server.fail(PATHS.comment, { kind: 'status', status: 500 }, { times: 1 });
+    const added = store.commentPost(post, 'Lost');
+    await expect(store.deleteCommentPost(own, post)).resolves.toBe(200);
+    await expect(added).resolves.toBe(401);
+    expect(post.comments.map((c) => c.feedlikecommentsText)).toEqual([
+      'Is the intake open for Master programmes too?',
+    ]);
+  });
+
+  it('a change still waiting at logout is not sent for the next sign-in', async () => {
+    const root = await signedInRoot();
+    const store = root.institutionStore;
+    await store.getMainFeeds(false);
+    const post = store.newsMainFeed!.find((p) => p.feedId === 4001)!;
+    standIn.server.fail(PATHS.comment, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const added = store.commentPost(post, 'Before logout');
+    const removed = store.deleteCommentPost(post.comments[1]!, post);
+    await expect(root.userStore.logout()).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await Promise.all([added, removed]);
+    expect(changesSent()).toEqual(['add Before logout']);
+    expect(post.comments).toHaveLength(2);
   });
 });
 

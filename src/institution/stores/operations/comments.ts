@@ -7,9 +7,11 @@ import type { MyFeed } from '@/common/models/post/MyFeed';
 import { PostReaction } from '@/common/models/post/PostReaction';
 import { readWith } from '@/common/models/readJson';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
+import type { ReplyTicket } from '@/common/helpers/reply/tickets';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
+import { commentsKey, listedSince, markPostChanged, sharedPost } from './feed';
 
 const commentsSchema = z.object({ gotcomments: z.unknown() });
 
@@ -20,34 +22,54 @@ function readComments(body: unknown): PostReaction[] {
   );
 }
 
-// Per post: how many list changes were sent, and the latest of them whose list is shown.
-const sentChanges = new WeakMap<MyFeed, number>();
-const shownChange = new WeakMap<MyFeed, number>();
+/**
+ * Runs one change to a post's comments after the changes asked before it have had their reply,
+ * so the server makes them in the order they were asked; a change asked before a logout is not
+ * sent for the next sign-in.
+ */
+function inTurn(
+  store: InstitutionState,
+  post: MyFeed,
+  change: (ticket: ReplyTicket) => Promise<Outcome>,
+): Promise<Outcome> {
+  const signIn = store.userStore.signIn;
+  const key = commentsKey(post);
+  return store.tickets.inOrder(key, async () => {
+    if (store.userStore.signIn !== signIn) return 401;
+    const ticket = store.tickets.take(key);
+    // Sent now: a list asked for before this reaches the server before it, so lacks it.
+    markPostChanged(post, ticket.number);
+    return change(ticket);
+  });
+}
 
 /**
- * Sends a change whose reply is the post's whole comment list, and shows that list, unless the
- * list of a change sent later is already shown: the server made that one after this one, so an
- * older list arriving late would bring back a removed comment or drop a new one.
+ * A change whose reply is the post's whole comment list; it shows unless the post already holds
+ * a list asked for after the change, which the server made after it.
  */
-async function changeComments(
+function changeComments(
   store: InstitutionState,
   post: MyFeed,
   path: string,
   query: QueryMap,
 ): Promise<Outcome> {
-  const change = (sentChanges.get(post) ?? 0) + 1;
-  sentChanges.set(post, change);
-  const result = await judgeReply(getFrom(store.userStore, path, query), readComments);
-  if (!result.ok) return 401;
-  const comments = result.value;
-  if (change < (shownChange.get(post) ?? 0)) return 200;
-  shownChange.set(post, change);
-  runInAction(() => {
-    post.comments = comments;
-    post.feedComments = String(comments.length);
-    store.notify();
+  const shared = sharedPost(store, post);
+  return inTurn(store, shared, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, path, query), ticket),
+      readComments,
+    );
+    if (!result.ok) return result.reason === 'stale' ? 200 : 401;
+    const comments = result.value;
+    runInAction(() => {
+      if (!listedSince(shared, ticket.number)) {
+        shared.comments = comments;
+        shared.feedComments = String(comments.length);
+      }
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }
 
 export async function commentPost(
@@ -68,20 +90,31 @@ export async function editcommentPost(
   text: string,
   comment: PostReaction,
 ): Promise<Outcome> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.editComment, {
-      feedid: post.feedId,
-      text,
-      editid: comment.feedlikecommentsId,
-    }),
-    () => undefined,
-  );
-  if (!result.ok) return 401;
-  runInAction(() => {
-    comment.feedlikecommentsText = text;
-    store.notify();
+  const shared = sharedPost(store, post);
+  return inTurn(store, shared, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(
+        getFrom(store.userStore, PATHS.editComment, {
+          feedid: post.feedId,
+          text,
+          editid: comment.feedlikecommentsId,
+        }),
+        ticket,
+      ),
+      () => undefined,
+    );
+    if (!result.ok) return result.reason === 'stale' ? 200 : 401;
+    runInAction(() => {
+      comment.feedlikecommentsText = text;
+      // The list shown may hold a newer object of the same comment.
+      const shown = shared.comments.find(
+        (c) => c.feedlikecommentsId === comment.feedlikecommentsId,
+      );
+      if (shown) shown.feedlikecommentsText = text;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }
 
 export async function deleteCommentPost(

@@ -7,6 +7,8 @@ import type { LocalFile } from '@/platform/localFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { signedInRoot } from '@tests/storeHarness';
+import { SEED_USER_ID } from '@server/seed/base';
+import { Profile } from '@/common/models/Profile';
 import { POST_TIMEOUT_MS, readFeedPage } from './feed';
 
 jest.mock('@/platform/tempFiles', () => ({
@@ -271,6 +273,266 @@ describe('likePost', () => {
   });
 });
 
+describe('one object per post', () => {
+  /** The post 4001 in the feed, the Home sample and the search results. */
+  async function inEveryList(s: InstitutionStore) {
+    // Three posts: the Home sample holds them all.
+    const data = standIn.server.state.institutionData;
+    data.posts = data.posts.slice(0, 3);
+    await s.getMainFeeds(false);
+    await s.getDashboardFeeds();
+    await s.searchPosts('September intake', true);
+    const find = (list: MyFeed[] | null) => list?.find((p) => p.feedId === 4001) as MyFeed;
+    return {
+      feed: find(s.newsMainFeed),
+      sample: find(s.newsFeed),
+      searched: find(s.newsFeedSearched),
+    };
+  }
+
+  it('a like in the search results shows in every list, and the next tap sends what follows', async () => {
+    const s = await store();
+    const { feed, sample, searched } = await inEveryList(s);
+    expect(searched).toBe(feed);
+    expect(sample).toBe(feed);
+    expect([feed.feedLikes, feed.liked]).toEqual(['0', false]);
+
+    await s.likePost(searched);
+    expect([feed.feedLikes, feed.liked]).toEqual(['1', true]);
+    await s.likePost(sample);
+    expect([searched.feedLikes, searched.liked]).toEqual(['0', false]);
+
+    const sent = standIn.server.requestsTo(PATHS.like).map((r) => r.query.nowdata);
+    expect(sent).toEqual(['true', 'false']);
+    const onServer = standIn.server.state.institutionData.posts.find((p) => p.id === 4001);
+    expect([onServer?.likes, onServer?.likedBy]).toEqual([0, []]);
+  });
+
+  it('a comment made under one list shows under every other', async () => {
+    const s = await store();
+    const { feed, searched } = await inEveryList(s);
+    await expect(s.commentPost(searched, 'See you there')).resolves.toBe(200);
+    expect(feed.comments.map((c) => c.feedlikecommentsText)).toContain('See you there');
+    expect(feed.feedComments).toBe('3');
+  });
+
+  it('a newer reply refreshes the one object of the post; every list keeps it', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    const shown = s.newsMainFeed?.find((p) => p.feedId === 4003) as MyFeed;
+    const onServer = standIn.server.state.institutionData.posts.find((p) => p.id === 4003)!;
+    onServer.text = 'Our new engineering campus opens today.';
+    onServer.likes = 40;
+    await s.searchPosts('engineering campus', true);
+    expect(s.newsFeedSearched?.[0]).toBe(shown);
+    expect([shown.text, shown.feedLikes]).toEqual([
+      'Our new engineering campus opens today.',
+      '40',
+    ]);
+  });
+
+  it('logout forgets every post; the next sign-in gets objects of its own', async () => {
+    const root = await signedInRoot();
+    const s = root.institutionStore;
+    await s.getMainFeeds(false);
+    const before = s.newsMainFeed?.[0] as MyFeed;
+    await s.likePost(before);
+    await expect(root.userStore.logout()).resolves.toBe(true);
+    expect(s.postsById.size).toBe(0);
+
+    const token = standIn.server.openSession(SEED_USER_ID);
+    root.userStore.setRestoredSession(true, new Profile({ token, user: SEED_USER_ID }));
+    await s.getMainFeeds(false);
+    const after = s.newsMainFeed?.find((p) => p.feedId === before.feedId) as MyFeed;
+    expect(after).not.toBe(before);
+    expect(s.sharedPost(before)).toBe(after);
+  });
+
+  it.each([
+    ['likes', { feed_likes: undefined }],
+    ['comments', { feed_comments: null }],
+  ])('a post whose %s the server leaves out counts 0, and can be liked', async (_, left) => {
+    standIn.server.fail(
+      PATHS.feedList,
+      { kind: 'body', body: { status: 'success', totalresult: 1, posts: [post(left)] } },
+      { times: 1 },
+    );
+    const s = await store();
+    await s.getMainFeeds(false);
+    const shown = s.newsMainFeed?.[0] as MyFeed;
+    expect([shown.feedLikes, shown.feedComments]).toEqual(['0', '0']);
+    await s.likePost(shown);
+    expect([shown.feedLikes, shown.liked]).toEqual(['1', true]);
+    expect(standIn.server.requestsTo(PATHS.like)[0]?.query.nowdata).toBe('true');
+  });
+});
+
+describe('a reply that arrives late', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** What the server sends from now on differs from what it sent before. */
+  function serverMovesOn() {
+    for (const p of standIn.server.state.institutionData.posts) p.text = `${p.text} (newer)`;
+  }
+  const allNewer = (posts: MyFeed[] | null) =>
+    posts !== null && posts.length > 0 && posts.every((p) => p.text?.endsWith('(newer)'));
+
+  type Step = (s: InstitutionStore) => Promise<unknown> | void;
+  it.each<[string, Step, Step, Step, (s: InstitutionStore) => unknown, unknown]>([
+    [
+      'a page of the feed, then a reload of the same order',
+      (s) => s.getMainFeeds(false),
+      (s) => s.getMainFeeds(false),
+      (s) => {
+        s.setFeedFilter(0);
+        return s.getMainFeeds(false);
+      },
+      (s) => [allNewer(s.newsMainFeed), s.newsMainFeed?.length, s.feedLoaded],
+      [true, 10, 10],
+    ],
+    [
+      'a page of the feed, then another order',
+      (s) => s.getMainFeeds(false),
+      (s) => s.getMainFeeds(false),
+      (s) => {
+        s.setFeedFilter(1);
+        return s.getMainFeeds(false);
+      },
+      (s) => [allNewer(s.newsMainFeed), s.newsMainFeed?.length, s.feedLoaded],
+      [true, 10, 10],
+    ],
+    [
+      'a page of the feed, then the reload after a post',
+      (s) => s.getMainFeeds(false),
+      (s) => s.getMainFeeds(false),
+      (s) => {
+        s.resetMainFeed();
+        return s.getMainFeeds(false);
+      },
+      (s) => [allNewer(s.newsMainFeed), s.newsMainFeed?.length, s.feedLoaded],
+      [true, 10, 10],
+    ],
+    [
+      'the first page at start-up, then the first page of the tab',
+      () => undefined,
+      (s) => s.getMainFeeds(),
+      (s) => s.getMainFeeds(),
+      (s) => [allNewer(s.newsMainFeed), s.newsMainFeed?.length, s.feedLoaded],
+      [true, 10, 10],
+    ],
+    [
+      'all posts, then "My posts"',
+      () => undefined,
+      (s) => s.getMainFeeds(false),
+      (s) => {
+        s.setFeedFilter(2);
+        return s.getMainFeeds(false);
+      },
+      (s) => [
+        allNewer(s.newsMainFeed),
+        s.newsMainFeed?.every((p) => p.institute?.instituteId === '1001'),
+      ],
+      [true, true],
+    ],
+    [
+      '"My posts", then all posts',
+      (s) => s.setFeedFilter(2),
+      (s) => s.getMainFeeds(false),
+      (s) => {
+        s.setFeedFilter(0);
+        return s.getMainFeeds(false);
+      },
+      (s) => [allNewer(s.newsMainFeed), s.newsMainFeed?.length, s.feedLoaded],
+      [true, 10, 10],
+    ],
+    [
+      'a search, then another search',
+      () => undefined,
+      (s) => s.searchPosts('o', true),
+      (s) => s.searchPosts('campus', true),
+      (s) => [allNewer(s.newsFeedSearched), s.newsFeedSearched?.length, s.postSearchWords],
+      [true, 3, 'campus'],
+    ],
+    [
+      'a page of a search, then a new search',
+      (s) => s.searchPosts('o', true),
+      (s) => s.searchPosts('o', false),
+      (s) => s.searchPosts('campus', true),
+      (s) => [allNewer(s.newsFeedSearched), s.newsFeedSearched?.length, s.searchedPostsLoaded],
+      [true, 3, 3],
+    ],
+    [
+      'the Home sample, then the next visit',
+      () => undefined,
+      (s) => s.getDashboardFeeds(),
+      (s) => s.getDashboardFeeds(),
+      (s) => [allNewer(s.newsFeed), s.newsFeed.length, s.dashboardFeedStart],
+      [true, 4, 3],
+    ],
+  ])('%s: only the latest shows', async (_name, prime, older, newer, shown, expected) => {
+    const s = await store();
+    await prime(s);
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const late = older(s);
+    serverMovesOn();
+    await newer(s);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await expect(late).resolves.toBe(200);
+    expect(shown(s)).toEqual(expected);
+  });
+
+  it('a new search on its way is not overtaken by a page of the former results', async () => {
+    const s = await store();
+    await s.searchPosts('o', true);
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const searching = s.searchPosts('campus', true);
+    await expect(s.searchPosts('o', false)).resolves.toBe(200);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await searching;
+    expect(feedQueries().map((q) => q.q)).toEqual(['o', 'campus']);
+    expect([s.newsFeedSearched?.length, s.postSearchWords]).toEqual([3, 'campus']);
+  });
+
+  it('a list asked for before a deletion does not bring the post back', async () => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    const removed = s.newsMainFeed?.find((p) => p.feedId === 4003) as MyFeed;
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 2 });
+    s.setFeedFilter(0);
+    const reload = s.getMainFeeds(false);
+    const search = s.searchPosts('campus', true);
+    await s.deletePost(removed);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await Promise.all([reload, search]);
+    expect(ids(s.newsMainFeed)).not.toContain(4003);
+    expect(ids(s.newsFeedSearched)).not.toContain(4003);
+    // The server's lists are one row shorter than what it sent then.
+    expect([s.feedLoaded, s.searchedPostsLoaded]).toEqual([9, 2]);
+  });
+
+  it.each([
+    ['a like', (s: InstitutionStore, p: MyFeed) => s.likePost(p), (p: MyFeed) => p.liked],
+    [
+      'a comment',
+      (s: InstitutionStore, p: MyFeed) => s.commentPost(p, 'Noted'),
+      (p: MyFeed) => p.comments.at(-1)?.feedlikecommentsText === 'Noted',
+    ],
+  ])('a list asked for before %s does not undo it', async (_, change, made) => {
+    const s = await store();
+    await s.getMainFeeds(false);
+    const target = s.newsMainFeed?.find((p) => p.feedId === 4001) as MyFeed;
+    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const search = s.searchPosts('September intake', true);
+    await change(s, target);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await search;
+    expect(s.newsFeedSearched).toEqual([target]);
+    expect(made(target)).toBe(true);
+  });
+});
+
 describe('setMyPostTemporaryf', () => {
   it('sets the flag', async () => {
     const s = await store();
@@ -440,7 +702,7 @@ describe('MyFeed readers', () => {
     expect(feed).toMatchObject({
       feedType: 2,
       feedLikes: '7',
-      feedComments: 'null',
+      feedComments: '0',
       feedSelectedRegions: ['2', '3'],
       liked: true,
       isEditingComment: '',

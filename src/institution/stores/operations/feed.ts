@@ -8,7 +8,8 @@ import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
 import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket, type FailureReason } from '@/common/helpers/reply/judgeReply';
+import type { ReplyTicket } from '@/common/helpers/reply/tickets';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postFormTo } from '@/common/helpers/reply/send';
 
@@ -44,21 +45,79 @@ export function readFeedPage(body: unknown, shuffle = false): FeedPage {
   return { posts: MyFeed.getLitOfPosts(rows), sent: rows.length, total: page.totalresult };
 }
 
-// Bumped by every change of order and every reset: a page asked for before it is not shown.
-const feedRounds = new WeakMap<object, number>();
-const roundOf = (store: InstitutionState) => feedRounds.get(store) ?? 0;
+/** The ticket keys of the feed's lists: the latest request of each wins. */
+export const FEED_LISTS = {
+  main: 'feed:main',
+  dashboard: 'feed:dashboard',
+  search: 'feed:search',
+} as const;
 
-function newRound(store: InstitutionState): void {
-  feedRounds.set(store, roundOf(store) + 1);
+/** The ticket key of a post's comments: their changes go out one after another. */
+export const commentsKey = (post: MyFeed) => `comments:${post.feedId ?? 'new'}`;
+
+// The ticket numbers, for each post object, of the list reply whose values it holds and of the
+// latest change made here (a like, a comment change sent): a list asked for before either never
+// writes the post.
+const listedAt = new WeakMap<MyFeed, number>();
+const changedAt = new WeakMap<MyFeed, number>();
+
+/** The store's object of a post, or the post itself when the store holds none of its id. */
+export function sharedPost(store: InstitutionState, post: MyFeed): MyFeed {
+  return post.feedId === null ? post : (store.postsById.get(post.feedId) ?? post);
+}
+
+/** A change made here (a like, a comment change sent) with its ticket number. */
+export function markPostChanged(post: MyFeed, number: number): void {
+  changedAt.set(post, Math.max(number, changedAt.get(post) ?? 0));
+}
+
+/** Whether the post holds a list asked for after the request numbered `number`. */
+export function listedSince(post: MyFeed, number: number): boolean {
+  return (listedAt.get(post) ?? 0) > number;
 }
 
 /**
- * The next page of the feed in the current order. Only the reply to the latest request counts:
- * a page asked for before a change of order, or one whose start is no longer the list's end (a
- * second request for the same page), is dropped, so pages are never mixed or doubled.
+ * The store's objects for the posts of a reply, in the action that applies it: a post seen
+ * before takes the reply's values, unless a newer reply or a change made here wrote it since;
+ * a post deleted here stays out. `left` counts the rows left out that way.
+ */
+function sharePosts(
+  store: InstitutionState,
+  posts: readonly MyFeed[],
+  number: number,
+): { posts: MyFeed[]; left: number } {
+  const shared: MyFeed[] = [];
+  let left = 0;
+  for (const post of posts) {
+    const id = post.feedId;
+    if (id !== null && store.deletedPostIds.has(id)) {
+      left += 1;
+      continue;
+    }
+    const held = id === null ? undefined : store.postsById.get(id);
+    if (id !== null && !held) {
+      store.postsById.set(id, post);
+      listedAt.set(post, number);
+    } else if (held && number > Math.max(listedAt.get(held) ?? 0, changedAt.get(held) ?? 0)) {
+      held.takeValuesOf(post);
+      listedAt.set(held, number);
+    }
+    shared.push(held ?? post);
+  }
+  return { posts: shared, left };
+}
+
+/** A reply overtaken by a newer request or a change is no failure: the newer one shows. */
+function failureOutcome(result: { reason: FailureReason }): Outcome {
+  return result.reason === 'stale' ? 200 : 401;
+}
+
+/**
+ * The next page of the feed in the current order. Only the latest request's reply counts: a page
+ * asked for before a reload or a change of order is dropped, and so is one whose start is no
+ * longer the list's end (a post was deleted meanwhile), so pages are never mixed or doubled.
  */
 export async function getMainFeeds(store: InstitutionState, shuffle = true): Promise<Outcome> {
-  const round = roundOf(store);
   const start = store.feedLoaded;
   const query: Record<string, string | number> = {
     start,
@@ -66,16 +125,19 @@ export async function getMainFeeds(store: InstitutionState, shuffle = true): Pro
     sortby: store.feedFilter === 1 ? 'top' : 'new',
   };
   if (store.feedFilter === 2) query.instid = 'self';
-  const result = await judgeReply(getFrom(store.userStore, PATHS.feedList, query), (body) =>
-    readFeedPage(body, shuffle),
+  const ticket = store.tickets.take(FEED_LISTS.main);
+  const result = await judgeReply(
+    withTicket(getFrom(store.userStore, PATHS.feedList, query), ticket),
+    (body) => readFeedPage(body, shuffle),
   );
-  if (!result.ok) return 401;
-  if (round !== roundOf(store) || start !== store.feedLoaded) return 200;
+  if (!result.ok) return failureOutcome(result);
+  const fresh = start === 0 || !store.newsMainFeed;
+  if (!fresh && start !== store.feedLoaded) return 200;
   const page = result.value;
   runInAction(() => {
-    const fresh = start === 0 || !store.newsMainFeed;
-    store.newsMainFeed = fresh ? page.posts : [...(store.newsMainFeed ?? []), ...page.posts];
-    store.feedLoaded = (fresh ? 0 : start) + page.sent;
+    const { posts, left } = sharePosts(store, page.posts, ticket.number);
+    store.newsMainFeed = fresh ? posts : [...(store.newsMainFeed ?? []), ...posts];
+    store.feedLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotal = page.total;
     store.notify();
   });
@@ -83,18 +145,23 @@ export async function getMainFeeds(store: InstitutionState, shuffle = true): Pro
 }
 
 export async function getDashboardFeeds(store: InstitutionState): Promise<Outcome> {
+  const ticket = store.tickets.take(FEED_LISTS.dashboard);
   const result = await judgeReply(
-    getFrom(store.userStore, PATHS.feedList, {
-      start: store.dashboardFeedStart,
-      limit: PAGE_LIMIT,
-      sortby: 'new',
-    }),
+    withTicket(
+      getFrom(store.userStore, PATHS.feedList, {
+        start: store.dashboardFeedStart,
+        limit: PAGE_LIMIT,
+        sortby: 'new',
+      }),
+      ticket,
+    ),
     (body) => readFeedPage(body),
   );
-  if (!result.ok) return 401;
+  if (!result.ok) return failureOutcome(result);
   const page = result.value;
   runInAction(() => {
-    store.newsFeed = shuffled(page.posts).slice(0, DASHBOARD_SAMPLE);
+    const { posts } = sharePosts(store, page.posts, ticket.number);
+    store.newsFeed = shuffled(posts).slice(0, DASHBOARD_SAMPLE);
     const next = store.dashboardFeedStart + DASHBOARD_STEP;
     store.dashboardFeedStart = next >= page.total ? 0 : next;
     store.notify();
@@ -102,34 +169,36 @@ export async function getDashboardFeeds(store: InstitutionState): Promise<Outcom
   return 200;
 }
 
-const searchRounds = new WeakMap<object, number>();
-const searchRoundOf = (store: InstitutionState) => searchRounds.get(store) ?? 0;
+// The new search on its way: a next page of the list it will replace is not asked for meanwhile.
+const newSearchOnItsWay = new WeakMap<InstitutionState, ReplyTicket>();
 
 export async function searchPosts(
   store: InstitutionState,
   query: string,
   newSearch: boolean,
 ): Promise<Outcome> {
+  if (!newSearch && newSearchOnItsWay.get(store)?.isCurrent()) return 200;
   // A next page continues the search that made the list, whatever the field holds now.
   const words = !newSearch && store.postSearchWords !== null ? store.postSearchWords : query;
   const start = newSearch ? 0 : store.searchedPostsLoaded;
-  if (newSearch) searchRounds.set(store, searchRoundOf(store) + 1);
-  const round = searchRoundOf(store);
+  const ticket = store.tickets.take(FEED_LISTS.search);
+  if (newSearch) newSearchOnItsWay.set(store, ticket);
   const result = await judgeReply(
-    getFrom(store.userStore, PATHS.feedList, { start, limit: PAGE_LIMIT, q: words }),
+    withTicket(
+      getFrom(store.userStore, PATHS.feedList, { start, limit: PAGE_LIMIT, q: words }),
+      ticket,
+    ),
     (body) => readFeedPage(body),
   );
-  if (!result.ok) return 401;
-  // Only the latest search shows, and a page only on the list it was asked for.
-  if (round !== searchRoundOf(store)) return 200;
-  if (!newSearch && start !== store.searchedPostsLoaded) return 200;
+  if (newSearchOnItsWay.get(store) === ticket) newSearchOnItsWay.delete(store);
+  if (!result.ok) return failureOutcome(result);
+  const fresh = newSearch || !store.newsFeedSearched;
+  if (!fresh && start !== store.searchedPostsLoaded) return 200;
   const page = result.value;
   runInAction(() => {
-    store.newsFeedSearched =
-      newSearch || !store.newsFeedSearched
-        ? page.posts
-        : [...store.newsFeedSearched, ...page.posts];
-    store.searchedPostsLoaded = (newSearch ? 0 : store.searchedPostsLoaded) + page.sent;
+    const { posts, left } = sharePosts(store, page.posts, ticket.number);
+    store.newsFeedSearched = fresh ? posts : [...(store.newsFeedSearched ?? []), ...posts];
+    store.searchedPostsLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotalresultSearched = page.total;
     store.postSearchWords = words;
     store.notify();
@@ -230,6 +299,8 @@ export async function deletePost(store: InstitutionState, post: MyFeed): Promise
   );
   if (!result.ok) return 401;
   runInAction(() => {
+    // A reply of a list asked for before the deletion must not bring the post back.
+    if (id !== null) store.deletedPostIds.add(id);
     // The server's list lost one row: the next page starts one earlier.
     const main = store.newsMainFeed;
     if (main && main.some((p) => p.feedId === id)) {
@@ -246,22 +317,27 @@ export async function deletePost(store: InstitutionState, post: MyFeed): Promise
   return 200;
 }
 
-/** Shows the like at once; neither a failure nor the reply undoes it. */
+/**
+ * Shows the like at once on the post's one object; neither a failure nor the reply undoes it,
+ * and no reply of a list asked for before it does either.
+ */
 export async function likePost(store: InstitutionState, post: MyFeed): Promise<Outcome> {
-  const likes = parseWhole(post.feedLikes);
+  const shared = sharedPost(store, post);
+  const likes = parseWhole(shared.feedLikes);
   if (likes === undefined) {
-    logger.error('like count is not a whole number', post.feedLikes);
+    logger.error('like count is not a whole number', shared.feedLikes);
     return 401;
   }
   runInAction(() => {
-    post.feedLikes = String(post.liked ? likes - 1 : likes + 1);
-    post.liked = !post.liked;
+    shared.feedLikes = String(shared.liked ? likes - 1 : likes + 1);
+    shared.liked = !shared.liked;
+    markPostChanged(shared, store.tickets.moveOn(`post:${shared.feedId ?? 'new'}`));
     store.notify();
   });
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.like, {
-      feedid: post.feedId,
-      nowdata: String(post.liked),
+      feedid: shared.feedId,
+      nowdata: String(shared.liked),
       lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
     }),
     () => undefined,
@@ -272,7 +348,7 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
 }
 
 export function setFeedFilter(store: InstitutionState, filter: number): void {
-  newRound(store);
+  store.tickets.moveOn(FEED_LISTS.main);
   store.feedFilter = filter;
   store.feedLoaded = 0;
   store.notify();
@@ -280,7 +356,7 @@ export function setFeedFilter(store: InstitutionState, filter: number): void {
 
 /** Forgets the feed, so the next page is the first of all posts (after a post is sent). */
 export function resetMainFeed(store: InstitutionState): void {
-  newRound(store);
+  store.tickets.moveOn(FEED_LISTS.main);
   store.newsMainFeed = null;
   store.feedFilter = 0;
   store.feedTotal = 0;

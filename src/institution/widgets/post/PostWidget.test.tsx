@@ -315,6 +315,27 @@ describe('likes', () => {
     );
   });
 
+  it('a post whose counts the server left out shows 0 on both cards, and can be liked', async () => {
+    const root = await rootWithInstitute();
+    const feed = post({ feed_likes: undefined, feed_comments: null });
+    renderWidget(
+      <>
+        <PostWidget feed={feed} showDivider={false} />
+        <FullPostWidget feed={feed} />
+      </>,
+      {},
+      { root },
+    );
+    const likes = await screen.findAllByRole('button', { name: '0 Likes, not liked' });
+    expect(likes).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '0 Comment' })).toHaveLength(2);
+    fireEvent.press(likes[0]!);
+    expect(screen.getAllByRole('button', { name: '1 Likes, liked' })).toHaveLength(2);
+    await waitFor(() =>
+      expect(standIn.server.requestsTo(INSTITUTION_PATHS.like)[0]?.query.nowdata).toBe('true'),
+    );
+  });
+
   it('a failed like keeps the change', async () => {
     const root = await rootWithInstitute();
     const feed = post({ feed_likes: '5' });
