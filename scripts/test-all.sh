@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check and test of the project: typecheck, lint, format, import cycles, Jest, the web
-# build and the browser journeys, the phone bundles and the native projects. Prints
+# Every check and test of the project: typecheck, lint, format, import cycles, Jest (twice, the
+# second time in another time zone), the web build and the browser journeys, the phone bundles
+# and the native projects. Prints
 # "N passed, N failed" as its last line.
 set -u
 cd "$(dirname "$0")/.."
@@ -27,17 +28,26 @@ check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
 check 'import cycles' npx depcruise src --config .dependency-cruiser.cjs
 
-echo "== jest"
-npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
-jest_rc=${PIPESTATUS[0]}
-if [ -f "$out/jest.json" ]; then
-  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/jest.json")
-  passed=$((passed + jp))
-  failed=$((failed + jf))
-else
-  failed=$((failed + 1))
-fi
-[ "$jest_rc" -eq 0 ] || status=1
+# Jest runs twice: in the machine's zone, and in St John's (UTC-3:30, with daylight saving), so a
+# date read or sent in the wrong zone fails somewhere. Both runs count in the totals.
+jest_run() {
+  local name=$1
+  shift
+  echo "== $name"
+  env "$@" npx jest --ci --silent --json --outputFile="$out/$name.json" 2>&1 | tail -n 40
+  local rc=${PIPESTATUS[0]}
+  if [ -f "$out/$name.json" ]; then
+    read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/$name.json")
+    passed=$((passed + jp))
+    failed=$((failed + jf))
+  else
+    failed=$((failed + 1))
+  fi
+  [ "$rc" -eq 0 ] || status=1
+}
+
+jest_run jest
+jest_run 'jest-st-johns' TZ=America/St_Johns
 
 echo "== web build"
 if bash scripts/build-web.sh > "$out/web.log" 2>&1; then

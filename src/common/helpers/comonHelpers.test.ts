@@ -27,6 +27,7 @@ jest.mock('@/platform/calendar', () => ({ addCalendarEntry: jest.fn() }));
 
 // Provided by the test environment named at the top.
 declare const setTestTimeZone: (zone: string) => void;
+declare const resetTestTimeZone: () => void;
 
 const show = jest.mocked(Toast.show);
 const canOpen = jest.mocked(canOpenURL);
@@ -246,6 +247,8 @@ describe('text helpers', () => {
 });
 
 describe('addEventToCallender', () => {
+  afterEach(() => resetTestTimeZone());
+
   const event = {
     venueId: '77',
     venueName: 'Spring Fair',
@@ -264,9 +267,30 @@ describe('addEventToCallender', () => {
       startDate: event.localStart,
       endDate: event.localEnd,
       allDay: false,
-      timeZone: `GMT${gmtOffsetText()}`,
+      timeZone: `GMT${gmtOffsetText(event.localStart)}`,
     });
     expect(show).not.toHaveBeenCalled();
+  });
+
+  // Today is in winter; the event's own day decides the offset.
+  it.each([
+    ['America/St_Johns', '2026-07-15T15:00:00Z', 'GMT-2:30'],
+    ['America/St_Johns', '2026-01-20T15:00:00Z', 'GMT-3:30'],
+    ['Europe/London', '2026-07-15T15:00:00Z', 'GMT+1'],
+    ['Asia/Kolkata', '2026-07-15T15:00:00Z', 'GMT+5:30'],
+    ['UTC', '2026-07-15T15:00:00Z', 'GMT0'],
+  ])('in %s an event starting %s gets %s', async (zone, start, timeZone) => {
+    setTestTimeZone(zone);
+    jest.useFakeTimers({ now: new Date('2026-01-10T12:00:00Z') });
+    try {
+      addEntry.mockResolvedValue('shown');
+      const localStart = new Date(start);
+      const localEnd = new Date(localStart.getTime() + 2 * 3_600_000);
+      await addEventToCallender({ ...event, localStart, localEnd });
+      expect(addEntry.mock.calls[0]?.[0].timeZone).toBe(timeZone);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps an odd venue id inside the event page path', async () => {

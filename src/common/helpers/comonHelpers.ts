@@ -230,7 +230,9 @@ export async function addEventToCallender(event: CalendarEventSource): Promise<v
     startDate: localStart,
     endDate: localEnd,
     allDay: false,
-    timeZone: `GMT${gmtOffsetText()}`,
+    // The offset the device's zone has on the event's day, which a daylight-saving change between
+    // now and then moves.
+    timeZone: `GMT${gmtOffsetText(localStart)}`,
   });
   if (outcome === 'unavailable') messageToast('Calendar is not available');
   else if (outcome === 'failed') errorToast();

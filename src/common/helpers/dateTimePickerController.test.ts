@@ -22,12 +22,15 @@ import {
 
 // Provided by the test environment named at the top.
 declare const setTestTimeZone: (zone: string) => void;
+declare const resetTestTimeZone: () => void;
 
 const HOUR = 3_600_000;
 // 2026-12-16 17:30:00 UTC
 const T = 1_797_442_200;
 
-beforeEach(() => setTestTimeZone('UTC'));
+// Dates are built inside the tests, after any zone change: what a test does not move to another
+// zone it checks in the zone the run was started in, whichever that is.
+afterEach(() => resetTestTimeZone());
 
 describe('server timestamps', () => {
   it('reads a timestamp as the instant one hour before it', () => {
@@ -52,7 +55,7 @@ describe('server timestamps', () => {
 });
 
 describe('convertToUKTimezone', () => {
-  const noon = new Date(2026, 6, 4, 12, 0);
+  const noon = () => new Date(2026, 6, 4, 12, 0);
 
   it.each([
     ['5.5', '07:30'],
@@ -61,13 +64,28 @@ describe('convertToUKTimezone', () => {
     ['1', '12:00'],
     ['-3.5', '16:30'],
   ])('12:00 with the zone %s gives %s', (zone, time) => {
-    expect(getTimeFromDateTime(convertToUKTimezone(noon, zone))).toBe(time);
+    expect(getTimeFromDateTime(convertToUKTimezone(noon(), zone))).toBe(time);
   });
+
+  // The clocks of St John's go forward at 02:00 on 14 March 2027 and back at 02:00 on 7 November.
+  it.each([
+    ['forward', [2027, 2, 13, 23, 30], '03/14/2027 04:00'],
+    ['forward', [2027, 2, 14, 1, 0], '03/14/2027 05:30'],
+    ['back', [2027, 10, 6, 23, 30], '11/07/2027 04:00'],
+    ['back', [2027, 10, 7, 0, 30], '11/07/2027 05:00'],
+  ] as const)(
+    'shifts the wall clock across a night the clocks go %s: %p with the zone -3.5',
+    (_way, [year, month, day, hour, minute], text) => {
+      setTestTimeZone('America/St_Johns');
+      const uk = convertToUKTimezone(new Date(year, month, day, hour, minute), '-3.5');
+      expect(`${getDateFromDateWithSlash(uk)} ${getTimeFromDateTime(uk)}`).toBe(text);
+    },
+  );
 
   it.each([[undefined], [null], [''], ['GMT+1'], ['5,5']])(
     'gives nothing for the zone %p',
     (zone) => {
-      expect(convertToUKTimezone(noon, zone)).toBeUndefined();
+      expect(convertToUKTimezone(noon(), zone)).toBeUndefined();
     },
   );
 
@@ -95,20 +113,14 @@ describe('texts across zones', () => {
     expect(getDateFromDateWithSlash(lateNight)).toBe(slashed);
   });
 
-  it('reads the UTC fields when asked, whatever the device zone', () => {
-    setTestTimeZone('Asia/Kolkata');
-    expect(getTimeFromDateTime(lateNight, 'utc')).toBe('23:30');
-    expect(getTimeAmPM(lateNight, 'utc')).toBe('11:30pm');
-    expect(getDateFromDateWithSlash(lateNight, 'utc')).toBe('12/16/2026');
-  });
-
   it.each([
-    [new Date(2026, 0, 1, 0, 0), '00:00', '12:00 AM'],
-    [new Date(2026, 0, 1, 0, 5), '00:05', '12:05 AM'],
-    [new Date(2026, 0, 1, 9, 5), '09:05', '9:05 AM'],
-    [new Date(2026, 0, 1, 12, 0), '12:00', '12:00 PM'],
-    [new Date(2026, 0, 1, 23, 59), '23:59', '11:59 PM'],
-  ])('around midnight and noon: %p', (t, time24, jm) => {
+    [0, 0, '00:00', '12:00 AM'],
+    [0, 5, '00:05', '12:05 AM'],
+    [9, 5, '09:05', '9:05 AM'],
+    [12, 0, '12:00', '12:00 PM'],
+    [23, 59, '23:59', '11:59 PM'],
+  ])('around midnight and noon: %p:%p', (hour, minute, time24, jm) => {
+    const t = new Date(2026, 0, 1, hour, minute);
     expect(getTimeFromDateTime(t)).toBe(time24);
     expect(getTimeFromDateTime2(t)).toBe(jm);
   });
@@ -140,6 +152,9 @@ describe('texts across zones', () => {
 });
 
 describe('dates of timestamps', () => {
+  // 100 seconds after the epoch is still 31 December 1969 west of UTC.
+  beforeEach(() => setTestTimeZone('UTC'));
+
   it.each([
     [99, ''],
     [100, 'Jan 1, 1970'],
@@ -174,19 +189,18 @@ describe('dates of timestamps', () => {
 });
 
 describe('getPostDate', () => {
-  const now = new Date(2026, 6, 4, 0, 10);
-
   it.each([
-    ['today, just after midnight', new Date(2026, 6, 4, 0, 5), '00:05'],
-    ['today, late', new Date(2026, 6, 4, 23, 59), '23:59'],
-    ['yesterday just before midnight', new Date(2026, 6, 3, 23, 59), '3 July'],
-    ['the same day of an earlier month', new Date(2026, 2, 4, 9), '4 March'],
-    ['October', new Date(2026, 9, 1), '1 Octomber'],
-    ['December', new Date(2026, 11, 25), '25 Decenmebr'],
-    ['an earlier year', new Date(2024, 6, 4, 12), '4 July 2024'],
-    ['the same date a year before', new Date(2025, 6, 4, 0, 5), '4 July 2025'],
-  ])('%s', (_case, t, text) => {
-    expect(getPostDate(t, now)).toBe(text);
+    ['today, just after midnight', [2026, 6, 4, 0, 5], '00:05'],
+    ['today, late', [2026, 6, 4, 23, 59], '23:59'],
+    ['yesterday just before midnight', [2026, 6, 3, 23, 59], '3 July'],
+    ['the same day of an earlier month', [2026, 2, 4, 9, 0], '4 March'],
+    ['October', [2026, 9, 1, 0, 0], '1 Octomber'],
+    ['December', [2026, 11, 25, 0, 0], '25 Decenmebr'],
+    ['an earlier year', [2024, 6, 4, 12, 0], '4 July 2024'],
+    ['the same date a year before', [2025, 6, 4, 0, 5], '4 July 2025'],
+  ] as const)('%s', (_case, [year, month, day, hour, minute], text) => {
+    const now = new Date(2026, 6, 4, 0, 10);
+    expect(getPostDate(new Date(year, month, day, hour, minute), now)).toBe(text);
   });
 
   it('compares with the current local day', () => {

@@ -1,8 +1,5 @@
 // Server times and their texts. A Date is an instant; the texts read its fields in the device's
-// zone unless 'utc' is asked for (values the server built as UTC, such as an event's startUtc and
-// endUtc, are read back in UTC). Malformed input gives undefined or an empty text, never an error.
-
-export type ClockZone = 'local' | 'utc';
+// zone. Malformed input gives undefined or an empty text, never an error.
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -66,32 +63,6 @@ export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-interface Fields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-function fieldsOf(t: Date, zone: ClockZone): Fields {
-  return zone === 'utc'
-    ? {
-        year: t.getUTCFullYear(),
-        month: t.getUTCMonth(),
-        day: t.getUTCDate(),
-        hour: t.getUTCHours(),
-        minute: t.getUTCMinutes(),
-      }
-    : {
-        year: t.getFullYear(),
-        month: t.getMonth(),
-        day: t.getDate(),
-        hour: t.getHours(),
-        minute: t.getMinutes(),
-      };
-}
-
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -122,7 +93,9 @@ export function getStartDateLocalTime(
 
 /**
  * The event's time as the server expects it: minus the zone's offset (decimal hours as text,
- * "5.5" is 5 h 30 min), plus one hour.
+ * "5.5" is 5 h 30 min), plus one hour. The shift is made on the device's wall clock, the one the
+ * time was picked on: the event's zone has a fixed offset, so a daylight-saving change of the
+ * device's zone in between moves nothing.
  */
 export function convertToUKTimezone(
   time: Date | null | undefined,
@@ -131,38 +104,35 @@ export function convertToUKTimezone(
   if (!isValidDate(time)) return undefined;
   const offset = decimalNumber(zone);
   if (offset === undefined) return undefined;
-  return dateAt(time.getTime() - Math.round(offset * HOUR_MS) + HOUR_MS);
+  const shifted = new Date(time.getTime());
+  shifted.setHours(time.getHours(), time.getMinutes() + Math.round((1 - offset) * 60));
+  return dateAt(shifted.getTime());
 }
 
 // ---- Texts
 
 /** "09:05": 24-hour time, two digits each. */
-export function getTimeFromDateTime(t: Date | null | undefined, zone: ClockZone = 'local'): string {
+export function getTimeFromDateTime(t: Date | null | undefined): string {
   if (!isValidDate(t)) return '';
-  const { hour, minute } = fieldsOf(t, zone);
-  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+  return `${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;
 }
 
 /** "5:30 PM", the "jm" pattern of "en". */
-export function getTimeFromDateTime2(
-  t: Date | null | undefined,
-  zone: ClockZone = 'local',
-): string {
+export function getTimeFromDateTime2(t: Date | null | undefined): string {
   if (!isValidDate(t)) return '';
-  const { hour, minute } = fieldsOf(t, zone);
-  return `${hour % 12 || 12}:${twoDigits(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  const hour = t.getHours();
+  return `${hour % 12 || 12}:${twoDigits(t.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "5:30pm": the "jm" text without blanks, in lower case. */
-export function getTimeAmPM(t: Date | null | undefined, zone: ClockZone = 'local'): string {
-  return getTimeFromDateTime2(t, zone).replace(/\s/g, '').toLowerCase();
+export function getTimeAmPM(t: Date | null | undefined): string {
+  return getTimeFromDateTime2(t).replace(/\s/g, '').toLowerCase();
 }
 
 /** "Dec 16, 2026", the "yMMMd" pattern of "en". */
-export function getDateFromDateTime(t: Date | null | undefined, zone: ClockZone = 'local'): string {
+export function getDateFromDateTime(t: Date | null | undefined): string {
   if (!isValidDate(t)) return '';
-  const { year, month, day } = fieldsOf(t, zone);
-  return `${SHORT_MONTHS[month]} ${day}, ${year}`;
+  return `${SHORT_MONTHS[t.getMonth()]} ${t.getDate()}, ${t.getFullYear()}`;
 }
 
 /** The local "yMMMd" date of Unix seconds; empty for nothing and for values below 100. */
@@ -178,13 +148,9 @@ export function getDateFromTimeStamp2(text: string | null | undefined): string {
 }
 
 /** "07/04/2026": month/day/year. */
-export function getDateFromDateWithSlash(
-  t: Date | null | undefined,
-  zone: ClockZone = 'local',
-): string {
+export function getDateFromDateWithSlash(t: Date | null | undefined): string {
   if (!isValidDate(t)) return '';
-  const { year, month, day } = fieldsOf(t, zone);
-  return `${twoDigits(month + 1)}/${twoDigits(day)}/${year}`;
+  return `${twoDigits(t.getMonth() + 1)}/${twoDigits(t.getDate())}/${t.getFullYear()}`;
 }
 
 /** The ISO 8601 text of the instant's local fields, without a zone: "2026-12-16T07:30:00.000". */

@@ -2,8 +2,6 @@ import { getTimeFromDateTime2 } from '@/common/helpers/dateTimePickerController'
 import { MyEvent } from './MyEvent';
 import { MyTimeZone, type MyTimeZoneJson } from './MyTimeZone';
 
-const HOUR_MS = 3_600_000;
-
 /** What the event form hands to its preview: plain values, so the route stays serialisable. */
 export interface EventDraft {
   venueName: string;
@@ -36,7 +34,10 @@ export function combineDayAndTime(day: Date, time: Date): Date {
 /** The event the preview shows and submits. */
 export function eventFromDraft(draft: EventDraft): MyEvent {
   const start = new Date(draft.startMs);
-  const end = new Date(draft.startMs + draft.durationHours * HOUR_MS);
+  // On the wall clock the start was picked on: the event's zone keeps its offset, so a
+  // daylight-saving change of the device's zone meanwhile neither stretches nor shortens it.
+  const end = new Date(draft.startMs);
+  end.setHours(start.getHours() + draft.durationHours);
   const zone = draft.timezone ? MyTimeZone.fromJson(draft.timezone, draft.timezone.id) : null;
   return new MyEvent({
     venueName: draft.venueName,

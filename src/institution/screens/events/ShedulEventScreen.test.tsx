@@ -62,6 +62,19 @@ async function fill(skip: Step | 'none', title = 'Open House') {
   if (skip !== 'region') fireEvent.press(screen.getByRole('checkbox', { name: 'Asia' }));
 }
 
+/** The minute of the day of a "5:05 PM" text. */
+function minuteOfDay(jm: string): number {
+  const [, hour, minute, half] = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(jm) ?? [];
+  if (hour === undefined) throw new Error(`not a time: ${jm}`);
+  return (Number(hour) % 12) * 60 + Number(minute) + (half === 'PM' ? 720 : 0);
+}
+
+/** "09:05" of a minute of the day, wrapping round midnight. */
+function clockText(minutes: number): string {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
+
 const previewShown = () => screen.queryByText('Schedule an Event') !== null;
 
 describe('event form', () => {
@@ -133,6 +146,7 @@ describe('event form', () => {
     await fill('none');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Europe' }));
     fireEvent.changeText(screen.getByLabelText('Event Description (Optional)'), 'Meet us.');
+    const pickedTime = String(shownValue('Scheduled Time'));
     fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
     expect(await screen.findByText('Schedule an Event')).toBeTruthy();
     const start = new Date(Date.now() + 14 * DAY_MS);
@@ -162,6 +176,12 @@ describe('event form', () => {
       timezone: expect.objectContaining({ text: INDIA, offset: 5.5 }),
     });
     expect(String(body?.startday)).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    // The hours are those the form showed, on the server's clock: 5:30 back, one hour on.
+    expect(body).toMatchObject({
+      starttime: pickedTime.replace(' ', '').toLowerCase(),
+      starthour: clockText(minuteOfDay(pickedTime) - 270),
+      endhour: clockText(minuteOfDay(pickedTime) - 270 + 60),
+    });
     // A tap beside the notice does not close it; "Ok" leaves the Events tab alone.
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));

@@ -122,7 +122,8 @@ describe('MyApplication list rows', () => {
     [undefined, ''],
     ['99', ''],
     ['soon', ''],
-    ['100', 'Jan 1, 1970'],
+    // The device's own date of second 100: still 31 December 1969 west of UTC.
+    ['100', new Date(100_000).getDate() === 1 ? 'Jan 1, 1970' : 'Dec 31, 1969'],
   ])('forward time %p reads %p', (time, date) => {
     const row = { applicationstart_statusflags: 0, applicationstart_forwardtime: time };
     expect(MyApplication.fromJson(row).forwardDate).toBe(date);

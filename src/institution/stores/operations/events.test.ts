@@ -3,10 +3,11 @@
  */
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
-import { MyEvent } from '@/institution/models/MyEvent';
-import { MyTimeZone } from '@/institution/models/MyTimeZone';
+import { eventFromDraft } from '@/institution/models/EventDraft';
+import type { MyEvent } from '@/institution/models/MyEvent';
+import type { MyTimeZoneJson } from '@/institution/models/MyTimeZone';
 import { signedInRoot, trackUnhandledRejections } from '@tests/storeHarness';
-import { getTimeZones, readEvents } from './events';
+import { eventRequestBody, getTimeZones, readEvents } from './events';
 
 declare const setTestTimeZone: (zone: string) => void;
 
@@ -189,36 +190,41 @@ describe('readEvents', () => {
 });
 
 describe('postNewEvent', () => {
-  // Ends 18:00 in Kolkata (12:30 UTC), two hours long, in that zone.
-  function event(extra: Partial<ConstructorParameters<typeof MyEvent>[0]> = {}): MyEvent {
-    const end = Date.UTC(2027, 2, 10, 12, 30);
-    return new MyEvent({
+  const zoneJson = (offset: number): MyTimeZoneJson => ({
+    id: 7,
+    value: 'India Standard Time',
+    abbr: 'IST',
+    offset,
+    isdst: false,
+    text: '(UTC+05:30)',
+    utc: [],
+  });
+
+  /** The event as the form builds it: the picked day and time on the device's clock. */
+  function formEvent(start: Date, hours = 2, offset = 5.5, extra: Partial<MyEvent> = {}): MyEvent {
+    const event = eventFromDraft({
       venueName: 'Open Day',
       description: 'Meet our staff',
-      localStart: new Date(end - 2 * 3_600_000),
-      startUtc: new Date(end - 3 * 3_600_000),
-      localEnd: new Date(end),
-      endUtc: new Date(end),
-      formStart: new Date(end - 2 * 3_600_000),
-      durationHours: 2,
-      durationMinutes: 0,
+      startMs: start.getTime(),
+      durationHours: hours,
       regions: ['3', '5'],
-      timezoneOffset: '5.5',
-      timezone: new MyTimeZone(7, 'India Standard Time', 'IST', 5.5, false, '(UTC+05:30)', []),
-      ...extra,
+      timezone: zoneJson(offset),
     });
+    return Object.assign(event, extra);
   }
 
   it('sends the times the server expects, in its key order', async () => {
     setTestTimeZone('Asia/Kolkata');
     const store = (await signedInRoot()).institutionStore;
-    await expect(store.postNewEvent(event(), true)).resolves.toBe(200);
+    await expect(store.postNewEvent(formEvent(new Date(2027, 2, 10, 16, 0)), true)).resolves.toBe(
+      200,
+    );
     const body = standIn.server.requestsTo(PATHS.makeEvent)[0]?.body;
     expect(body?.kind === 'json' && Object.entries(body.value as object)).toEqual([
       ['title', 'Open Day'],
       ['description', 'Meet our staff'],
       ['startDate', '2027-03-10T11:30:00.000'],
-      ['endhour', '08:00'],
+      ['endhour', '13:30'],
       ['endtime', '6:00pm'],
       ['hour', 2],
       ['isdst', false],
@@ -226,23 +232,68 @@ describe('postNewEvent', () => {
       ['min', 0],
       ['regions', ['3', '5']],
       ['startday', '03/10/2027'],
-      ['starthour', '05:00'],
-      ['starttime', '9:30am'],
+      ['starthour', '11:30'],
+      ['starttime', '4:00pm'],
       ['time', '2027-03-10T11:30:00.000'],
       ['timezoneselected', '5.5'],
-      [
-        'timezone',
-        {
-          id: 7,
-          value: 'India Standard Time',
-          abbr: 'IST',
-          offset: 5.5,
-          isdst: false,
-          text: '(UTC+05:30)',
-          utc: [],
-        },
-      ],
+      ['timezone', zoneJson(5.5)],
     ]);
+  });
+
+  // The server's clock is the event zone's wall clock minus its offset, plus one hour, whatever
+  // zone the device is in. St John's moves its clocks at 02:00 on 14 March and 7 November 2027.
+  describe.each(['UTC', 'Asia/Kolkata', 'America/St_Johns'])('on a device in %s', (device) => {
+    it.each([
+      [
+        '17:05 for 2 hours in GMT+5:30',
+        [2027, 2, 10, 17, 5, 2, 5.5],
+        ['2027-03-10T12:35', '03/10/2027', '12:35', '5:05pm', '14:35', '7:05pm'],
+      ],
+      [
+        'a late start in GMT-3:30, on the next day for the server',
+        [2027, 2, 10, 22, 0, 1, -3.5],
+        ['2027-03-11T02:30', '03/11/2027', '02:30', '10:00pm', '03:30', '11:00pm'],
+      ],
+      [
+        'a summer morning in GMT+1',
+        [2027, 6, 15, 9, 0, 3, 1],
+        ['2027-07-15T09:00', '07/15/2027', '09:00', '9:00am', '12:00', '12:00pm'],
+      ],
+      [
+        'shifted across the night the clocks go forward',
+        [2027, 2, 13, 23, 30, 2, -3.5],
+        ['2027-03-14T04:00', '03/14/2027', '04:00', '11:30pm', '06:00', '1:30am'],
+      ],
+      [
+        'held across the night the clocks go forward',
+        [2027, 2, 14, 1, 0, 2, -3.5],
+        ['2027-03-14T05:30', '03/14/2027', '05:30', '1:00am', '07:30', '3:00am'],
+      ],
+      [
+        'held across the night the clocks go back',
+        [2027, 10, 7, 0, 30, 2, -3.5],
+        ['2027-11-07T05:00', '11/07/2027', '05:00', '12:30am', '07:00', '2:30am'],
+      ],
+    ] as const)(
+      '%s',
+      (_case, [year, month, day, hour, minute, hours, offset], [iso, startday, ...times]) => {
+        setTestTimeZone(device);
+        const body = eventRequestBody(
+          formEvent(new Date(year, month, day, hour, minute), hours, offset),
+        );
+        const [starthour, starttime, endhour, endtime] = times;
+        expect(body).toMatchObject({
+          startDate: `${iso}:00.000`,
+          time: `${iso}:00.000`,
+          startday,
+          starthour,
+          starttime,
+          endhour,
+          endtime,
+          hour: hours,
+        });
+      },
+    );
   });
 
   it('counts HTTP 200 alone, whatever the body says, and sends no zone it has not got', async () => {
@@ -251,14 +302,16 @@ describe('postNewEvent', () => {
       kind: 'body',
       body: { status: 'error', message: 'invalid_title' },
     });
-    await expect(store.postNewEvent(event({ timezone: null }), false)).resolves.toBe(200);
+    const event = formEvent(new Date(2027, 2, 10, 16, 0), 2, 5.5, { timezone: null });
+    await expect(store.postNewEvent(event, false)).resolves.toBe(200);
     const body = standIn.server.requestsTo(PATHS.makeEvent)[0]?.body;
     expect(body?.kind === 'json' && (body.value as { timezone: unknown }).timezone).toBeNull();
   });
 
   it('sends nothing for an event without the start the form picks', async () => {
     const store = (await signedInRoot()).institutionStore;
-    await expect(store.postNewEvent(event({ formStart: null }), true)).resolves.toBe(401);
+    const event = formEvent(new Date(2027, 2, 10, 16, 0), 2, 5.5, { formStart: null });
+    await expect(store.postNewEvent(event, true)).resolves.toBe(401);
     expect(standIn.server.requestsTo(PATHS.makeEvent)).toHaveLength(0);
   });
 });

@@ -160,7 +160,8 @@ export async function getEvent(store: InstitutionState): Promise<boolean> {
 
 /**
  * The hosting request's body. Undefined when the event lacks a time the server needs (the form
- * always fills them) or its zone offset is not a number.
+ * always fills them) or its zone offset is not a number. Every time is read on the device's clock,
+ * the one the form built the start on.
  */
 export function eventRequestBody(event: MyEvent): Record<string, unknown> | undefined {
   const zone = event.timezoneOffset;
@@ -174,7 +175,7 @@ export function eventRequestBody(event: MyEvent): Record<string, unknown> | unde
     title: event.venueName,
     description: event.description,
     startDate: toLocalIsoText(startLocal),
-    endhour: getTimeFromDateTime(endUtc, 'utc'),
+    endhour: getTimeFromDateTime(endUtc),
     endtime: getTimeAmPM(event.localEnd),
     hour: event.durationHours,
     isdst: false,
@@ -182,8 +183,8 @@ export function eventRequestBody(event: MyEvent): Record<string, unknown> | unde
     min: event.durationMinutes,
     regions: [...event.regions],
     startday: getDateFromDateWithSlash(startLocal),
-    starthour: getTimeFromDateTime(startUtc, 'utc'),
-    starttime: getTimeAmPM(event.startUtc, 'utc'),
+    starthour: getTimeFromDateTime(startUtc),
+    starttime: getTimeAmPM(event.startUtc),
     time: toLocalIsoText(formStart),
     timezoneselected: zone,
     timezone: MyTimeZone.userToJson(event.timezone),
