@@ -16,9 +16,13 @@ export async function signedInRoot(): Promise<RootStore> {
 
 /** A deep, plain copy of observable state (models, lists, maps, dates) for before/after checks. */
 export function snapshot(...values: unknown[]): string {
-  // The store's link to its root is not state.
+  // The store's link to its root is not state, nor are the reply tickets its requests take.
   return JSON.stringify(toJS(values), (key, value: unknown) =>
-    key === 'root' ? undefined : value instanceof Map ? { map: [...value.entries()] } : value,
+    key === 'root' || key === 'tickets'
+      ? undefined
+      : value instanceof Map
+        ? { map: [...value.entries()] }
+        : value,
   );
 }
 
