@@ -1,8 +1,7 @@
 #!/usr/bin/env bash
 # Every check and test of the project: typecheck, lint, format, import cycles, Jest (twice, the
 # second time in another time zone), the web build and the browser journeys, the phone bundles
-# and the native projects. Prints
-# "N passed, N failed" as its last line.
+# and the native projects. Prints "N passed, N failed" as its last line.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)

@@ -131,6 +131,10 @@ export class InstitutionStore implements InstitutionState {
     return fairs.getStallentryList(this, eventid);
   }
 
+  clearStallentryList(): void {
+    fairs.clearStallentryList(this);
+  }
+
   submitCode(eventid: string, barcode: string): Promise<GenericResponse<RateResponse>> {
     return fairs.submitCode(this, eventid, barcode);
   }

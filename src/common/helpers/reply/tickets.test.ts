@@ -53,4 +53,59 @@ describe('reply tickets', () => {
     await elsewhere;
     expect(done).toEqual(['other', 'add', 'delete']);
   });
+
+  describe('a load', () => {
+    const later = <T>(value: T, ms: number) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+    it('overtaken by a newer load completes as that one does, and not before', async () => {
+      const tickets = new ReplyTickets();
+      const order: string[] = [];
+      const older = tickets
+        .load('list', () => later('older', 1))
+        .then((r) => {
+          order.push(`older got ${r}`);
+          return r;
+        });
+      const newer = tickets
+        .load('list', () => later('newer', 20))
+        .then((r) => {
+          order.push(`newer got ${r}`);
+          return r;
+        });
+      await expect(Promise.all([older, newer])).resolves.toEqual(['newer', 'newer']);
+      expect(order).toEqual(['newer got newer', 'older got newer']);
+    });
+
+    it('follows the newest of several, whichever finishes first', async () => {
+      const tickets = new ReplyTickets();
+      const first = tickets.load('list', () => later('first', 30));
+      const second = tickets.load('list', () => later('second', 1));
+      const third = tickets.load('list', () => later('third', 10));
+      await expect(Promise.all([first, second, third])).resolves.toEqual([
+        'third',
+        'third',
+        'third',
+      ]);
+    });
+
+    it.each<[string, (t: ReplyTickets) => void]>([
+      ['a local change', (t) => t.moveOn('list')],
+      ['a logout', (t) => t.moveOnAll()],
+    ])('overtaken by %s completes as it came', async (_name, meanwhile) => {
+      const tickets = new ReplyTickets();
+      const load = tickets.load('list', async (ticket) => {
+        meanwhile(tickets);
+        return ticket.isCurrent() ? 'applied' : 'dropped';
+      });
+      await expect(load).resolves.toBe('dropped');
+    });
+
+    it('a load of another key is not waited for', async () => {
+      const tickets = new ReplyTickets();
+      const list = tickets.load('list', () => later('list', 1));
+      void tickets.load('other', () => new Promise<string>(() => undefined));
+      await expect(list).resolves.toBe('list');
+    });
+  });
 });

@@ -14,6 +14,7 @@ export interface ReplyTicket {
 export class ReplyTickets {
   private readonly latest = new Map<string, number>();
   private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly loads = new Map<string, { ticket: ReplyTicket; done: Promise<unknown> }>();
   // Never restarts, so a ticket of before a reset can never equal one taken after it.
   private counter = 0;
 
@@ -33,6 +34,24 @@ export class ReplyTickets {
   /** Every key moved on at once (logout); waiting changes still run, in order. */
   moveOnAll(): void {
     this.latest.clear();
+    this.loads.clear();
+  }
+
+  /**
+   * Sends a load of `key` under a new ticket. A load that a newer load of `key` overtook completes
+   * as that one does, so its caller never takes the dropped reply for a failure and reads the
+   * newest list afterwards; one overtaken by a local change or a logout completes as it came.
+   */
+  load<T>(key: string, send: (ticket: ReplyTicket) => Promise<T>): Promise<T> {
+    const ticket = this.take(key);
+    const done = send(ticket).then((result) => {
+      const newest = this.loads.get(key);
+      return ticket.isCurrent() || !newest || newest.ticket === ticket
+        ? result
+        : (newest.done as Promise<T>);
+    });
+    this.loads.set(key, { ticket, done });
+    return done;
   }
 
   /**

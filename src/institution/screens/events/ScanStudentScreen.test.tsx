@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
-import { renderScreen } from '@tests/renderScreen';
+import { renderScreen, renderWidget } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
+import { DashPhysicalEventsW } from '@/institution/widgets/fairs/DashPhysicalEventsW';
 import { NO_SCANNER } from '@/institution/widgets/fairs/ScanQrCodeStudent';
 import { filledStars } from '@/institution/widgets/fairs/StarRow';
 import type { RootStore } from '@/main/RootStore';
@@ -62,6 +63,38 @@ describe('scanned students', () => {
   it('a fair the store does not hold says so, with a way back', async () => {
     await open('404');
     expect(await screen.findByText('An error occured')).toBeTruthy();
+  });
+});
+
+describe('a stall list still on its way', () => {
+  const LATE_MS = 60_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('the first fair’s late list never shows on the next fair’s screen', async () => {
+    const root = await signedInRoot();
+    await root.institutionStore.getPhysicalEvents();
+    const data = standIn.server.state.institutionData;
+    data.stallEntries.push({ ...data.stallEntries[0]!, id: '9601', fairId: 13, lastname: 'Reis' });
+    standIn.server.fail(
+      INSTITUTION_PATHS.stallEntries,
+      { kind: 'late', ms: LATE_MS },
+      { times: 1 },
+    );
+    renderWidget(<DashPhysicalEventsW />, { ScanStudentScreen }, { root });
+
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Join' }))[0]!);
+    await waitFor(() =>
+      expect(standIn.server.requestsTo(INSTITUTION_PATHS.stallEntries)).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Join' }))[1]!);
+    expect(await screen.findByText('Reis Ana')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(rows()).toBe('1');
+    expect(screen.getByText('Reis Ana')).toBeTruthy();
+    expect(screen.queryByText('Costa Ana')).toBeNull();
   });
 });
 

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,11 +29,8 @@ export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: 
 
   useEffect(() => {
     if (!shown.current || !fair) return;
-    // No entries of another fair while this one's load.
-    runInAction(() => {
-      store.stallentryList = [];
-      store.notify();
-    });
+    // No entries of another fair while this one's load, nor from its late replies.
+    store.clearStallentryList();
     void store.getStallentryList(fair.venueId ?? '');
   }, [shown, store, fair]);
 

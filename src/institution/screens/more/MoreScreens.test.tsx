@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { SESSION_PATHS } from '@server/routes/session';
@@ -264,6 +264,34 @@ describe('partner badge', () => {
     expect(root.institutionStore.instituteMore?.nickname).toBe('new-campus');
     expect(screen.getByLabelText('https://').props.value).toBe('  New Campus ');
     expect(screen.getByRole('button', { name: 'See on the website' })).toBeTruthy();
+  });
+
+  describe('with the More menu’s settings reply still on its way', () => {
+    const LATE_MS = 60_000;
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('a saved nickname stays the one copied', async () => {
+      const root = await signedInRoot();
+      await root.institutionStore.getSettings();
+      standIn.server.fail(PATHS.settings, { kind: 'late', ms: LATE_MS }, { times: 1 });
+      renderScreen(
+        'TabViewInstitute',
+        { TabViewInstitute: InstituteMoreInfo as never, PartenerBadgeScreen },
+        { root, params: {} as never },
+      );
+      await waitFor(() => expect(standIn.server.requestsTo(PATHS.settings)).toHaveLength(2));
+      fireEvent.press(await screen.findByRole('button', { name: 'Partner Badge' }));
+      fireEvent.changeText(await screen.findByLabelText('https://'), 'Demo Campus');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(messageToast).toHaveBeenCalledWith('Successfully saved !', 3000));
+
+      await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Copy Link' }));
+      await waitFor(() =>
+        expect(setClipboardText).toHaveBeenCalledWith('https://www.demo-campus.ulvora.com'),
+      );
+    });
   });
 
   it('a failed save keeps the text and "Save" active', async () => {

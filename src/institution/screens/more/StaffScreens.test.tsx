@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
@@ -104,6 +104,31 @@ describe('staff users list', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(messageToast).toHaveBeenCalledWith('An error occured'));
     expect(screen.getByText('Casey Moore')).toBeTruthy();
+  });
+});
+
+describe('a settings reply still on its way', () => {
+  const LATE_MS = 60_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a row deleted meanwhile does not come back, and nothing else is lost', async () => {
+    const root = await signedInRoot();
+    await root.institutionStore.getSettings();
+    standIn.server.fail(PATHS.settings, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    await openList(1, root);
+    // The list's own reload is out, answered before the deletion.
+    await waitFor(() => expect(standIn.server.requestsTo(PATHS.settings)).toHaveLength(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Robin Ellis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('Deleted successfully'));
+
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(screen.queryByText('Robin Ellis')).toBeNull();
+    expect(screen.getByText('Casey Moore')).toBeTruthy();
+    expect(messageToast).not.toHaveBeenCalledWith('An error occured');
+    fireEvent.press(screen.getByRole('tab', { name: 'Admins' }));
+    expect(await screen.findByText('Sam Patel')).toBeTruthy();
   });
 });
 

@@ -5,9 +5,14 @@ import { readWith } from '@/common/models/readJson';
 import { Blog } from '@/institution/models/Blog';
 import { int } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
+
+// Every page of the list takes its ticket, so a first page asked again overtakes the pages before
+// it and a late page is never added to the list that replaced it. Each search overtakes the last.
+const BLOGS_KEY = 'blogs';
+const BLOG_SEARCH_KEY = 'blogSearch';
 
 const pageSchema = z.object({ blog: z.unknown(), totalresult: int });
 const listSchema = z.object({ blog: z.unknown() });
@@ -19,21 +24,24 @@ const listSchema = z.object({ blog: z.unknown() });
 export async function getBlogs(store: InstitutionState, start: number): Promise<number> {
   if (!(start < store.blogsTotal || store.blogsTotal === 0)) return store.blogsFull?.length ?? 0;
   const first = start <= 0;
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.blog, first ? undefined : { start }),
-    (body) => {
-      const page = readWith('Blog page', pageSchema, body);
-      return { blogs: Blog.getList(page.blog), total: page.totalresult };
-    },
-  );
-  if (!result.ok) return 0;
-  const page = result.value;
-  runInAction(() => {
-    store.blogsTotal = page.total;
-    store.blogsFull = first || !store.blogsFull ? page.blogs : [...store.blogsFull, ...page.blogs];
-    store.notify();
+  return store.tickets.load(BLOGS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.blog, first ? undefined : { start }), ticket),
+      (body) => {
+        const page = readWith('Blog page', pageSchema, body);
+        return { blogs: Blog.getList(page.blog), total: page.totalresult };
+      },
+    );
+    if (!result.ok) return 0;
+    const page = result.value;
+    runInAction(() => {
+      store.blogsTotal = page.total;
+      store.blogsFull =
+        first || !store.blogsFull ? page.blogs : [...store.blogsFull, ...page.blogs];
+      store.notify();
+    });
+    return store.blogsFull?.length ?? 0;
   });
-  return store.blogsFull?.length ?? 0;
 }
 
 export async function getOneBlogs(store: InstitutionState, blogId: string): Promise<Blog | null> {
@@ -45,14 +53,17 @@ export async function getOneBlogs(store: InstitutionState, blogId: string): Prom
   return result.ok ? result.value : null;
 }
 
-export async function getSearchBlogs(store: InstitutionState, query: string): Promise<number> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.blog, { q: query }), (body) =>
-    Blog.getList(readWith('Blog search', listSchema, body).blog),
-  );
-  if (!result.ok) return 0;
-  runInAction(() => {
-    store.blogsFullSearch = result.value;
-    store.notify();
+export function getSearchBlogs(store: InstitutionState, query: string): Promise<number> {
+  return store.tickets.load(BLOG_SEARCH_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.blog, { q: query }), ticket),
+      (body) => Blog.getList(readWith('Blog search', listSchema, body).blog),
+    );
+    if (!result.ok) return 0;
+    runInAction(() => {
+      store.blogsFullSearch = result.value;
+      store.notify();
+    });
+    return store.blogsFullSearch.length;
   });
-  return store.blogsFullSearch.length;
 }

@@ -12,9 +12,17 @@ import { MyPackage } from '@/institution/models/MyPackage';
 import { MyPieData } from '@/institution/models/MyPieData';
 import { Stafftype } from '@/institution/models/Stafftype';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
+
+/**
+ * The tickets of the lists loaded here. The settings hold the staff lists and the nickname, which
+ * a deletion or a badge save change in place: both move the settings on.
+ */
+export const DASHBOARD_KEY = 'dashboard';
+export const SETTINGS_KEY = 'settings';
+export const NOTIFICATIONS_KEY = 'notifications';
 
 /** The country chart keeps the twelve largest countries. */
 const MAX_COUNTRIES = 12;
@@ -111,24 +119,26 @@ export function readDashboard(body: unknown, basicdata: unknown): DashboardData 
   return { institute, packages, forbidenDateForevents, countryShares, regionShares };
 }
 
-export async function getDashboard(store: InstitutionState): Promise<Outcome> {
+export function getDashboard(store: InstitutionState): Promise<Outcome> {
   const user = store.userStore;
-  const result = await judgeReply(
-    getFrom(user, PATHS.dashboard),
-    (body) => readDashboard(body, user.basicdata),
-    { tokenAware: true },
-  );
-  if (!result.ok) return result.code;
-  const data = result.value;
-  runInAction(() => {
-    store.institute = data.institute;
-    store.packages = data.packages;
-    store.forbidenDateForevents = data.forbidenDateForevents;
-    store.regionShares = data.regionShares;
-    store.countryShares = data.countryShares;
-    store.notify();
+  return store.tickets.load(DASHBOARD_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(user, PATHS.dashboard), ticket),
+      (body) => readDashboard(body, user.basicdata),
+      { tokenAware: true },
+    );
+    if (!result.ok) return result.code;
+    const data = result.value;
+    runInAction(() => {
+      store.institute = data.institute;
+      store.packages = data.packages;
+      store.forbidenDateForevents = data.forbidenDateForevents;
+      store.regionShares = data.regionShares;
+      store.countryShares = data.countryShares;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }
 
 const nicknameSchema = z.object({ inst_info: z.object({ nickname: text }) });
@@ -145,8 +155,10 @@ export async function setNickName(store: InstitutionState, nickname: string): Pr
   const settings = store.instituteMore;
   if (!settings) return 401;
   runInAction(() => {
-    // The server's form of the nickname, not the one sent.
+    // The server's form of the nickname, not the one sent; a settings reply of before the save
+    // would bring the old one back.
     settings.nickname = result.value;
+    store.tickets.moveOn(SETTINGS_KEY);
     store.notify();
   });
   return 200;
@@ -165,16 +177,20 @@ export function readSettings(body: unknown): InstituteMore {
   return settings;
 }
 
-export async function getSettings(store: InstitutionState): Promise<Outcome> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.settings), readSettings, {
-    tokenAware: true,
+export function getSettings(store: InstitutionState): Promise<Outcome> {
+  return store.tickets.load(SETTINGS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.settings), ticket),
+      readSettings,
+      { tokenAware: true },
+    );
+    if (!result.ok) return result.code;
+    runInAction(() => {
+      store.instituteMore = result.value;
+      store.notify();
+    });
+    return 200;
   });
-  if (!result.ok) return result.code;
-  runInAction(() => {
-    store.instituteMore = result.value;
-    store.notify();
-  });
-  return 200;
 }
 
 const notificationsSchema = z.object({
@@ -182,29 +198,36 @@ const notificationsSchema = z.object({
   notilist: optionalList,
 });
 
-export async function getNotification(store: InstitutionState, isPaging = false): Promise<Outcome> {
+export function getNotification(store: InstitutionState, isPaging = false): Promise<Outcome> {
   const institute = store.institute;
   // The notifications belong to the dashboard record; they load once it is there.
-  if (!institute) return 401;
+  if (!institute) return Promise.resolve(401);
   const start = isPaging ? (institute.notifications?.length ?? 0) : 0;
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.notifications, { start, limit: PAGE_LIMIT }),
-    (body) => {
-      const page = readWith('Notifications reply', notificationsSchema, body);
-      return { total: page.totalresult, entries: MyNotification.getListOfNotif(page.notilist) };
-    },
-    { tokenAware: true },
-  );
-  if (!result.ok) return result.code;
-  const target = store.institute;
-  // A next page belongs after the entries it was asked for; a new dashboard record starts over.
-  if (!target || (isPaging && target !== institute)) return 401;
-  runInAction(() => {
-    target.notifTotalRes = result.value.total;
-    target.notifications = isPaging
-      ? [...(target.notifications ?? []), ...result.value.entries]
-      : result.value.entries;
-    store.notify();
+  // Every page takes the list's ticket: a first page asked again drops the pages before it, so
+  // none of them is added after it.
+  return store.tickets.load(NOTIFICATIONS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(
+        getFrom(store.userStore, PATHS.notifications, { start, limit: PAGE_LIMIT }),
+        ticket,
+      ),
+      (body) => {
+        const page = readWith('Notifications reply', notificationsSchema, body);
+        return { total: page.totalresult, entries: MyNotification.getListOfNotif(page.notilist) };
+      },
+      { tokenAware: true },
+    );
+    if (!result.ok) return result.code;
+    const target = store.institute;
+    // A next page belongs after the entries it was asked for; a new dashboard record starts over.
+    if (!target || (isPaging && target !== institute)) return 401;
+    runInAction(() => {
+      target.notifTotalRes = result.value.total;
+      target.notifications = isPaging
+        ? [...(target.notifications ?? []), ...result.value.entries]
+        : result.value.entries;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }

@@ -18,9 +18,14 @@ import { eachRow, int, optionalList } from '@/common/helpers/reply/jsonKinds';
 import { MyEvent } from '@/institution/models/MyEvent';
 import { MyTimeZone } from '@/institution/models/MyTimeZone';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
+
+// Each load takes the ticket of what it writes: the latest request wins.
+const HOSTING_INFO_KEY = 'eventHostingInfo';
+const EVENTS_KEY = 'events';
+const BOOTH_DESIGN_KEY = 'boothDesign';
 
 /** The bundled time-zone list; evaluated on first use, not at start-up. */
 function loadTimeZoneAsset(): unknown {
@@ -74,16 +79,21 @@ export function readEventHostingInfo(body: unknown): EventHostingInfo {
   };
 }
 
-export async function getInfoToAddEvent(store: InstitutionState): Promise<boolean> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.startEvent), readEventHostingInfo);
-  if (!result.ok) return false;
-  runInAction(() => {
-    store.fullRegions = result.value.fullRegions;
-    store.regionlistAllowed = result.value.regionlistAllowed;
-    store.maxDuration = result.value.maxDuration;
-    store.notify();
+export function getInfoToAddEvent(store: InstitutionState): Promise<boolean> {
+  return store.tickets.load(HOSTING_INFO_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.startEvent), ticket),
+      readEventHostingInfo,
+    );
+    if (!result.ok) return false;
+    runInAction(() => {
+      store.fullRegions = result.value.fullRegions;
+      store.regionlistAllowed = result.value.regionlistAllowed;
+      store.maxDuration = result.value.maxDuration;
+      store.notify();
+    });
+    return true;
   });
-  return true;
 }
 
 const eventsSchema = z.object({
@@ -141,21 +151,24 @@ export function readEvents(body: unknown, now: number = Date.now()): EventLists 
   };
 }
 
-export async function getEvent(store: InstitutionState): Promise<boolean> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.activeEvents), (body) =>
-    readEvents(body),
-  );
-  if (!result.ok) return false;
-  const lists = result.value;
-  runInAction(() => {
-    store.previouseEventsList = lists.previouseEventsList;
-    store.orderedEventList = lists.orderedEventList;
-    store.privateActiveEvent = lists.privateActiveEvent;
-    store.quorviaEventList = lists.quorviaEventList;
-    store.closestEvent = lists.closestEvent;
-    store.notify();
+export function getEvent(store: InstitutionState): Promise<boolean> {
+  return store.tickets.load(EVENTS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.activeEvents), ticket),
+      (body) => readEvents(body),
+    );
+    if (!result.ok) return false;
+    const lists = result.value;
+    runInAction(() => {
+      store.previouseEventsList = lists.previouseEventsList;
+      store.orderedEventList = lists.orderedEventList;
+      store.privateActiveEvent = lists.privateActiveEvent;
+      store.quorviaEventList = lists.quorviaEventList;
+      store.closestEvent = lists.closestEvent;
+      store.notify();
+    });
+    return true;
   });
-  return true;
 }
 
 /**
@@ -211,14 +224,17 @@ export async function postNewEvent(
   return result.ok ? 200 : 401;
 }
 
-export async function getBoothDesign(store: InstitutionState): Promise<Outcome> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.boothDesign), (body) =>
-    BoothDesign.fromJson(body),
-  );
-  if (!result.ok) return 401;
-  runInAction(() => {
-    store.boothDesign = result.value;
-    store.notify();
+export function getBoothDesign(store: InstitutionState): Promise<Outcome> {
+  return store.tickets.load(BOOTH_DESIGN_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.boothDesign), ticket),
+      (body) => BoothDesign.fromJson(body),
+    );
+    if (!result.ok) return 401;
+    runInAction(() => {
+      store.boothDesign = result.value;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }

@@ -5,34 +5,52 @@ import { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import { RateResponse } from '@/institution/models/RateResponse';
 import { Stallentry } from '@/institution/models/Stallentry';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply, type ReplyFailure } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket, type ReplyFailure } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
 
 // These two lists count HTTP 200 alone as success; a failure keeps what the screens show.
 
-export async function getPhysicalEvents(store: InstitutionState): Promise<void> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.liveFairs),
-    (body) => PhysicalEvent.listFromMap(body),
-    { success: 'http200' },
-  );
-  if (!result.ok) return;
-  runInAction(() => {
-    store.physicalEventList = result.value;
-    store.notify();
+const FAIRS_KEY = 'physicalEvents';
+// One key for the stall list of whichever fair is open: emptying it for another fair, or loading
+// it again, drops the replies still on their way.
+const STALL_ENTRIES_KEY = 'stallentries';
+
+export function getPhysicalEvents(store: InstitutionState): Promise<void> {
+  return store.tickets.load(FAIRS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.liveFairs), ticket),
+      (body) => PhysicalEvent.listFromMap(body),
+      { success: 'http200' },
+    );
+    if (!result.ok) return;
+    runInAction(() => {
+      store.physicalEventList = result.value;
+      store.notify();
+    });
   });
 }
 
-export async function getStallentryList(store: InstitutionState, eventid: string): Promise<void> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.stallEntries, { eventid }),
-    (body) => Stallentry.listFromMap(body),
-    { success: 'http200' },
-  );
-  if (!result.ok) return;
+export function getStallentryList(store: InstitutionState, eventid: string): Promise<void> {
+  return store.tickets.load(STALL_ENTRIES_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.stallEntries, { eventid }), ticket),
+      (body) => Stallentry.listFromMap(body),
+      { success: 'http200' },
+    );
+    if (!result.ok) return;
+    runInAction(() => {
+      store.stallentryList = result.value;
+      store.notify();
+    });
+  });
+}
+
+/** No stall entries while the list of another fair loads. */
+export function clearStallentryList(store: InstitutionState): void {
+  store.tickets.moveOn(STALL_ENTRIES_KEY);
   runInAction(() => {
-    store.stallentryList = result.value;
+    store.stallentryList = [];
     store.notify();
   });
 }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { SETTINGS_KEY } from './dashboard';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 
@@ -68,6 +69,8 @@ export async function deleteInviteStaf(
   const settings = store.instituteMore;
   if (!settings) return 401;
   runInAction(() => {
+    // A settings reply of before the deletion would bring the row back.
+    store.tickets.moveOn(SETTINGS_KEY);
     if (isInvited) settings.stafInvited = settings.stafInvited.filter((m) => m.membersid !== id);
     else settings.stafMembers = settings.stafMembers.filter((m) => m.membersid !== id);
     store.notify();

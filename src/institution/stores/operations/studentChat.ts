@@ -6,9 +6,12 @@ import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
 import { asText, optionalList, text, textForm } from '@/common/helpers/reply/jsonKinds';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
+
+/** The ticket of one student's details: a saved note moves it on, so no older reply undoes it. */
+const studentKey = (person: ChatPerson) => `student:${person.id ?? ''}`;
 
 const studentSchema = z.object({
   student: z.object({
@@ -45,29 +48,31 @@ export function readStudentDetails(body: unknown): StudentDetails {
   };
 }
 
-export async function getStudentInfoInChat(
+export function getStudentInfoInChat(
   store: InstitutionState,
   person: ChatPerson,
 ): Promise<boolean> {
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.studentData, { studentid: person.id }),
-    readStudentDetails,
-  );
-  if (!result.ok) return false;
-  const details = result.value;
-  runInAction(() => {
-    // The country replaces the subtitle the people list gave.
-    person.countrynm = details.country;
-    person.whatsapp = details.whatsapp;
-    person.email = details.email;
-    person.birthday = details.birthday;
-    person.applicationid = details.applicationid;
-    person.institutenote = details.institutenote;
-    person.infoLoaded = true;
-    person.courses = details.courses;
-    store.notify();
+  return store.tickets.load(studentKey(person), async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, PATHS.studentData, { studentid: person.id }), ticket),
+      readStudentDetails,
+    );
+    if (!result.ok) return false;
+    const details = result.value;
+    runInAction(() => {
+      // The country replaces the subtitle the people list gave.
+      person.countrynm = details.country;
+      person.whatsapp = details.whatsapp;
+      person.email = details.email;
+      person.birthday = details.birthday;
+      person.applicationid = details.applicationid;
+      person.institutenote = details.institutenote;
+      person.infoLoaded = true;
+      person.courses = details.courses;
+      store.notify();
+    });
+    return true;
   });
-  return true;
 }
 
 export async function updateNote(
@@ -81,6 +86,7 @@ export async function updateNote(
   );
   if (!result.ok) return 401;
   runInAction(() => {
+    store.tickets.moveOn(studentKey(person));
     person.institutenote = note;
     store.notify();
   });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Outcome } from '@/common/helpers/outcome';
 import { logger } from '@/platform/logger';
 import { int } from '@/common/helpers/reply/jsonKinds';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { getFrom } from '@/common/helpers/reply/send';
 import { readWith } from '@/common/models/readJson';
 import { FolowItem } from '@/institution/models/FolowItem';
@@ -12,6 +12,10 @@ import type { InstitutionState } from '@/institution/stores/InstitutionState';
 
 export const FOLLOWERS_PATH = '/instapi/api/type/chatinst/page/myfollower/';
 export const WISHLISTED_PATH = '/instapi/api/type/chatinst/page/wishlisted/';
+
+// Each list (with its count) takes its ticket: the latest request wins.
+const FOLLOWERS_KEY = 'followers';
+const WISHLIST_KEY = 'wishList';
 
 const replySchema = z.object({ status: z.literal('success'), count: int });
 
@@ -27,38 +31,42 @@ function readList(key: string) {
 const RULE = { success: 'http200to301' } as const;
 
 /** The institution's followers; 200, or 401 with the store as it was. */
-export async function getAllFollowers(store: InstitutionState): Promise<Outcome> {
-  const result = await judgeReply(
-    getFrom(store.userStore, FOLLOWERS_PATH),
-    readList('followerlist'),
-    RULE,
-  );
-  if (!result.ok) return 401;
-  runInAction(() => {
-    store.followerslist = result.value.list;
-    store.followersStudentCount = result.value.count;
-    store.notify();
+export function getAllFollowers(store: InstitutionState): Promise<Outcome> {
+  return store.tickets.load(FOLLOWERS_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, FOLLOWERS_PATH), ticket),
+      readList('followerlist'),
+      RULE,
+    );
+    if (!result.ok) return 401;
+    runInAction(() => {
+      store.followerslist = result.value.list;
+      store.followersStudentCount = result.value.count;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }
 
 /** The students who put the institution on their wish list; 200, or 401 with nothing changed. */
-export async function getWishListStudent(store: InstitutionState): Promise<Outcome> {
-  const result = await judgeReply(
-    getFrom(store.userStore, WISHLISTED_PATH),
-    (body) => {
-      logger.log('wish list reply', body);
-      return readList('wishlisted')(body);
-    },
-    RULE,
-  );
-  if (!result.ok) return 401;
-  runInAction(() => {
-    store.wishList = result.value.list;
-    store.wishlistedStudentCount = result.value.count;
-    store.notify();
+export function getWishListStudent(store: InstitutionState): Promise<Outcome> {
+  return store.tickets.load(WISHLIST_KEY, async (ticket) => {
+    const result = await judgeReply(
+      withTicket(getFrom(store.userStore, WISHLISTED_PATH), ticket),
+      (body) => {
+        logger.log('wish list reply', body);
+        return readList('wishlisted')(body);
+      },
+      RULE,
+    );
+    if (!result.ok) return 401;
+    runInAction(() => {
+      store.wishList = result.value.list;
+      store.wishlistedStudentCount = result.value.count;
+      store.notify();
+    });
+    return 200;
   });
-  return 200;
 }
 
 export const wishFollowersServices = { getAllFollowers, getWishListStudent };
