@@ -1,3 +1,6 @@
+import type { ChatStore } from '@/chat/ChatStore';
+import type { ChatPerson } from '@/chat/models/ChatPerson';
+
 /** The timer functions a poller runs on; the global ones, or a simulated clock in benchmarks. */
 export interface PollClock {
   setInterval(callback: () => void, ms: number): unknown;
@@ -47,4 +50,15 @@ export class Poller {
         this.running = false;
       });
   }
+}
+
+export const CONVERSATION_POLL_MS = 5_000;
+
+/** The conversation screen's poll: what is new for `person`, every 5 s. */
+export function conversationPoller(
+  chatStore: ChatStore,
+  person: ChatPerson,
+  clock?: PollClock,
+): Poller {
+  return new Poller(CONVERSATION_POLL_MS, () => chatStore.getAccManagerMessages(person), clock);
 }

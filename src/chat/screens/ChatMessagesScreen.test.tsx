@@ -255,8 +255,13 @@ describe('conversation: the composer', () => {
   it('keeps the typed text and the pending attachment when sending fails', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
+    const person = root.chatStore.keptPartner(SEED_CHAT.student)!;
     act(() =>
-      root.chatStore.setFileToSend({ uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false),
+      root.chatStore.setFileToSend(
+        person,
+        { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' },
+        false,
+      ),
     );
     expect(await screen.findByTestId('document-preview')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
@@ -265,7 +270,7 @@ describe('conversation: the composer', () => {
     await waitFor(() => expect(toasts()).toContain('An error occured'));
     expect(screen.getByLabelText('Message').props.value).toBe('Our offer');
     expect(screen.getByText('offer.pdf')).toBeTruthy();
-    expect(root.chatStore.fileToSend?.send).toBe(false);
+    expect(root.chatStore.fileToSendFor(person)?.send).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByTestId('document-preview')).toBeNull());
@@ -276,14 +281,15 @@ describe('conversation: the composer', () => {
   it('a pending picture hides the bar and shows the picture, until dropped', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
+    const person = root.chatStore.keptPartner(SEED_CHAT.student)!;
     act(() =>
-      root.chatStore.setFileToSend({ uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg' }, true),
+      root.chatStore.setFileToSend(person, { uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg' }, true),
     );
     expect(await screen.findByTestId('image-preview')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Information/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Drop the picture' }));
-    expect(root.chatStore.fileToSend).toBeNull();
+    expect(root.chatStore.fileToSendFor(person)).toBeNull();
     expect(screen.getByRole('button', { name: /Information/ })).toBeTruthy();
   });
 

@@ -42,7 +42,7 @@ export async function longClickOnMessage(
     case SheetChoice.remove:
       // The message goes from the screen once the server has accepted the deletion.
       if (
-        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) !== 200
+        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) === 401
       ) {
         messageToast('An error occured');
       }
