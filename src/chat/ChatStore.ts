@@ -107,6 +107,8 @@ export class ChatStore {
   accManagersList: ChatPerson[] | null = null;
   isReplying = false;
   messageToReply: MyMessage | null = null;
+  /** The partner whose conversation the message answered belongs to. */
+  replyPartnerId: string | null = null;
   /** The attachment waiting to be sent, by the partner it was picked for. */
   filesToSend = new Map<string, MyLocalFile>();
   /** The attachments on their way, by partner. */
@@ -330,9 +332,15 @@ export class ChatStore {
     this.notify();
   }
 
-  setMessageToReply(message: MyMessage | null): void {
+  setMessageToReply(message: MyMessage | null, person: ChatPerson | null = null): void {
     this.messageToReply = message;
+    this.replyPartnerId = message && person ? partnerKey(person) : null;
     this.notify();
+  }
+
+  /** Reply mode belongs to the conversation of the message answered. */
+  isReplyingIn(person: ChatPerson): boolean {
+    return this.isReplying && this.replyPartnerId === partnerKey(person);
   }
 
   /** The attachment waiting to be sent in this partner's conversation. */
@@ -379,6 +387,7 @@ export class ChatStore {
     this.accManagersList = null;
     this.isReplying = false;
     this.messageToReply = null;
+    this.replyPartnerId = null;
     this.filesToSend.clear();
     this.uploads.clear();
     this.drafts.clear();

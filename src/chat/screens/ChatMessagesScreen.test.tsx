@@ -399,15 +399,35 @@ describe('conversation: the composer', () => {
 
     // An empty reply closes the reply composer and sends nothing.
     act(() => {
-      root.chatStore.setMessageToReply(
-        root.chatStore.keptPartner(SEED_CHAT.student)!.myMessages![0]!,
-      );
+      const maya = root.chatStore.keptPartner(SEED_CHAT.student)!;
+      root.chatStore.setMessageToReply(maya.myMessages![0]!, maya);
       root.chatStore.setIsReplying(true);
     });
     const sent = chatRequests().length;
     fireEvent.press(await screen.findByRole('button', { name: 'Send reply' }));
     expect(root.chatStore.isReplying).toBe(false);
     expect(chatRequests()).toHaveLength(sent);
+  });
+
+  it('reply mode stays with its conversation when another is opened', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    longPress(
+      await screen
+        .findByText('Hello, is the September intake still open?')
+        .then(() => 'Hello, is the September intake still open?'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Reply' }));
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
+    screen.unmount();
+
+    await openKept(SEED_CHAT.otherStudent, root);
+    await screen.findByText('Do you offer scholarships for engineering?');
+    expect(screen.queryByLabelText('Reply')).toBeNull();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+    screen.unmount();
+
+    await openKept(SEED_CHAT.student, root);
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
   });
 
   it('says so when dictation is not available', async () => {

@@ -268,7 +268,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
         </View>
       ) : null}
       <View style={imagePending ? styles.composerOnImage : styles.composer}>
-        {chatStore.isReplying ? (
+        {chatStore.isReplyingIn(person) ? (
           <ReplyToMessageInput person={person} />
         ) : (
           <WriteMessage person={person} />

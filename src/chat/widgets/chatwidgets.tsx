@@ -36,7 +36,7 @@ export async function longClickOnMessage(
   Keyboard.dismiss();
   switch (choice) {
     case SheetChoice.reply:
-      chatStore.setMessageToReply(message);
+      chatStore.setMessageToReply(message, person);
       chatStore.setIsReplying(true);
       break;
     case SheetChoice.remove:
