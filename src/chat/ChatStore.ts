@@ -79,7 +79,7 @@ export function readConversation(body: unknown): ConversationPage {
 }
 
 /** The messages held with those of a reply added, each id once (a row without an id always). */
-export function mergeById(held: readonly MyMessage[], rows: readonly MyMessage[]): MyMessage[] {
+function mergeById(held: readonly MyMessage[], rows: readonly MyMessage[]): MyMessage[] {
   const ids = new Set<string>();
   const merged: MyMessage[] = [];
   for (const message of [...held, ...rows]) {
