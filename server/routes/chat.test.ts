@@ -134,6 +134,22 @@ describe('conversation', () => {
     expect(poll.allpeoplechatcount).toBe(4);
   });
 
+  it('gives only the newest page of what is new when more came, and the newest mark', async () => {
+    const mark = (await conversation(page(SEED_CHAT.student))).lastppeoplechattime as string;
+    const messages = server.state.chat.conversations[SEED_CHAT.student]!;
+    for (let i = 1; i <= 35; i += 1) {
+      messages.push({ ...messages[0]!, id: `n${i}`, microtime: Number(mark) + i });
+    }
+    const poll = await conversation(since(SEED_CHAT.student, mark));
+    expect(poll.peoplechatlist.map((m: { id: string }) => m.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `n${35 - i}`),
+    );
+    expect([poll.lastppeoplechattime, poll.allpeoplechatcount]).toEqual([
+      String(Number(mark) + 35),
+      38,
+    ]);
+  });
+
   it("deletes the institution's own messages only", async () => {
     const mark = (await conversation(page(SEED_CHAT.student))).lastppeoplechattime as string;
     await conversation(since(SEED_CHAT.student, mark, { del: '7102' }));

@@ -6,6 +6,7 @@ import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
+import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from './models/ChatPerson';
 
 // On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
@@ -167,12 +168,9 @@ describe('a conversation', () => {
     expect(person.myMessages?.map((m) => [m.text, m.me])).toEqual([['Hi Priya', true]]);
   });
 
-  it('a deletion removes every copy of the message once the server accepted it', async () => {
+  it('a deletion removes the message once the server accepted it', async () => {
     const person = partner(SEED_CHAT.student);
     await root.chatStore.getAccManagerMessages(person);
-    const copy = person.myMessages![1]!;
-    person.myMessages = [...person.myMessages!, copy];
-    person.start = 4;
     standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
     await expect(
       root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' }),
@@ -181,7 +179,7 @@ describe('a conversation', () => {
     await root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' });
     expect(ids(person)).toEqual(['7101', '7103']);
     // The server holds one row fewer, so older pages start one row earlier.
-    expect(person.start).toBe(3);
+    expect(person.start).toBe(2);
     expect(conversation(SEED_CHAT.student).map((m) => m.id)).toEqual(['7101', '7103']);
   });
 
@@ -198,8 +196,8 @@ describe('a conversation', () => {
       poll.then(() => order.push('poll')),
     ]);
     expect(order).toEqual(['deletion', 'poll']);
-    // Both replies carry the new message; the store holds what each sent, the view shows it once.
-    expect([...new Set(person.myMessages?.map((m) => m.text))]).toEqual([
+    // Both replies carry the new message, held once.
+    expect(person.myMessages?.map((m) => m.text)).toEqual([
       'Hello, is the September intake still open?',
       '',
       'Are you there?',
@@ -225,6 +223,106 @@ describe('a conversation', () => {
   });
 });
 
+describe('two requests out at once with the same high-water mark', () => {
+  const LATE_MS = 6_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  type Call = (person: ChatPerson) => Promise<unknown>;
+  const poll: Call = (person) => root.chatStore.getAccManagerMessages(person);
+  const send: Call = (person) => root.chatStore.getAccManagerMessages(person, { msg: 'On my way' });
+
+  it.each<[string, Call, Call]>([
+    ["a send while a poll's reply is on its way", poll, send],
+    ["a poll while a send's reply is on its way", send, poll],
+  ])('%s: each message is held once, and older pages start after them', async (_n, first, then) => {
+    seedMessages(SEED_CHAT.student, 40);
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    partnerWrites(SEED_CHAT.student, 'Are you there?');
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const both = Promise.all([first(person), then(person)]);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await both;
+    // Both replies carried the partner's message.
+    expect(
+      requests()
+        .slice(1)
+        .map((r) => r.query.fromtime),
+    ).toEqual([
+      String(conversation(SEED_CHAT.student)[39]!.microtime),
+      String(conversation(SEED_CHAT.student)[39]!.microtime),
+    ]);
+    expect(person.myMessages).toHaveLength(32);
+    expect(person.start).toBe(32);
+
+    await loadAllOlder(person);
+    expect(ids(person)).toEqual(serverIds(SEED_CHAT.student));
+    expect(
+      requests()
+        .slice(3)
+        .map((r) => r.query.start),
+    ).toEqual(['32']);
+  });
+});
+
+describe('more new messages than a page between two polls', () => {
+  const pageRequests = () =>
+    requests().map((r) => (r.query.fromtime ? 'new' : `page from ${r.query.start}`));
+
+  it.each<[number, string[]]>([
+    [CHAT_PAGE_SIZE - 1, ['page from 0', 'new']],
+    [CHAT_PAGE_SIZE, ['page from 0', 'new', 'page from 0', 'page from 30']],
+    [CHAT_PAGE_SIZE + 5, ['page from 0', 'new', 'page from 0', 'page from 30']],
+  ])('%i new: the conversation is loaded without a gap (%j)', async (count, sent) => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    for (let i = 0; i < count; i += 1) partnerWrites(SEED_CHAT.student, `While asleep ${i}`);
+    await expect(root.chatStore.getAccManagerMessages(person)).resolves.toBe(200);
+    expect(person.lastpchattime).toBe(conversation(SEED_CHAT.student).at(-1)!.microtime);
+    await loadAllOlder(person);
+    expect(ids(person)).toEqual(serverIds(SEED_CHAT.student));
+    expect(pageRequests()).toEqual(sent);
+  });
+
+  it('a failed new load keeps the conversation and its mark, and the next poll loads it', async () => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    const mark = person.lastpchattime;
+    for (let i = 0; i < CHAT_PAGE_SIZE + 5; i += 1) partnerWrites(SEED_CHAT.student, `n${i}`);
+    // The poll is answered as ever; the load after it gets no reply.
+    standIn.server
+      .fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 0 }, { times: 1 })
+      .fail(CHAT_PATHS.fullChat, { kind: 'drop' }, { times: 1 });
+    await expect(root.chatStore.getAccManagerMessages(person)).resolves.toBe(200);
+    expect(requests()).toHaveLength(3);
+    expect([ids(person), person.lastpchattime]).toEqual([['7101', '7102', '7103'], mark]);
+    await root.chatStore.getAccManagerMessages(person);
+    await loadAllOlder(person);
+    expect(ids(person)).toEqual(serverIds(SEED_CHAT.student));
+  });
+
+  it('an older page on its way when the conversation loads again is dropped', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      seedMessages(SEED_CHAT.student, 40);
+      const person = partner(SEED_CHAT.student);
+      await root.chatStore.getAccManagerMessages(person);
+      standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 6_000 }, { times: 1 });
+      const older = root.chatStore.getAccManagerMessages(person, { loadMore: true });
+      for (let i = 0; i < CHAT_PAGE_SIZE + 5; i += 1) partnerWrites(SEED_CHAT.student, `n${i}`);
+      await root.chatStore.getAccManagerMessages(person);
+      await jest.advanceTimersByTimeAsync(6_000);
+      await expect(older).resolves.toBe('stale');
+      expect([person.myMessages?.length, person.start]).toEqual([30, 30]);
+      await loadAllOlder(person);
+      expect(ids(person)).toEqual(serverIds(SEED_CHAT.student));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('an attachment', () => {
   const picture = {
     uri: 'file:///cache/picked/IMG_0042.jpg',
@@ -236,14 +334,17 @@ describe('an attachment', () => {
     const store = root.chatStore;
     const person = partner(SEED_CHAT.student);
     await store.getAccManagerMessages(person);
-    store.setFileToSend(picture, true);
+    store.setFileToSend(person, picture, true);
     await store.getAccManagerMessages(person);
     expect(requests().at(-1)?.method).toBe('GET');
-    expect(store.fileToSend).not.toBeNull();
+    expect(store.fileToSendFor(person)).not.toBeNull();
 
-    store.fileToSend!.send = true;
+    store.fileToSendFor(person)!.send = true;
     const poll = store.getAccManagerMessages(person);
-    expect([store.fileToSend, store.uploading?.partnerId]).toEqual([null, SEED_CHAT.student]);
+    expect([store.fileToSendFor(person), store.uploadFor(person)?.partnerId]).toEqual([
+      null,
+      SEED_CHAT.student,
+    ]);
     await expect(poll).resolves.toBe(200);
     const upload = requests().at(-1)!;
     expect(upload.method).toBe('POST');
@@ -252,15 +353,15 @@ describe('an attachment', () => {
       upload.body.kind === 'multipart' && upload.body.files.map((f) => [f.field, f.filename]),
     ).toEqual([['file', 'IMG_0042.jpg']]);
     expect(person.myMessages?.at(-1)).toMatchObject({ isfile: true, isimage: true, me: true });
-    expect(store.uploading).toBeNull();
+    expect(store.uploadFor(person)).toBeNull();
   });
 
   it('goes with its text in one request', async () => {
     const store = root.chatStore;
     const person = partner(SEED_CHAT.student);
     await store.getAccManagerMessages(person);
-    store.setFileToSend({ uri: 'file:///docs/cv.pdf', name: 'cv.pdf' }, false);
-    store.fileToSend!.send = true;
+    store.setFileToSend(person, { uri: 'file:///docs/cv.pdf', name: 'cv.pdf' }, false);
+    store.fileToSendFor(person)!.send = true;
     await store.getAccManagerMessages(person, { msg: 'My CV' });
     expect(requests()).toHaveLength(2);
     expect(requests().at(-1)?.query.msg).toBe('My CV');
@@ -271,30 +372,66 @@ describe('an attachment', () => {
     const store = root.chatStore;
     const person = partner(SEED_CHAT.student);
     await store.getAccManagerMessages(person);
-    store.setFileToSend(picture, true);
-    const pending = store.fileToSend!;
+    store.setFileToSend(person, picture, true);
+    const pending = store.fileToSendFor(person)!;
     pending.send = true;
     standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 503 }, { times: 1 });
     await expect(store.getAccManagerMessages(person)).resolves.toBe(401);
-    expect(store.fileToSend).toBe(pending);
-    expect([pending.send, store.uploading]).toEqual([false, null]);
+    expect(store.fileToSendFor(person)).toBe(pending);
+    expect([pending.send, store.uploadFor(person)]).toEqual([false, null]);
+  });
+});
+
+describe('an upload that fails while it waits its turn behind a poll', () => {
+  const LATE_MS = 6_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (other: ChatPerson) => Promise<unknown>, string | null]>([
+    [
+      'another conversation opened meanwhile: pending again in its own conversation only',
+      (other) => root.chatStore.getAccManagerMessages(other),
+      SEED_CHAT.student,
+    ],
+    ['a logout meanwhile: pending for nobody', () => root.userStore.logout(), null],
+  ])('%s', async (_name, meanwhile, owner) => {
+    const store = root.chatStore;
+    const maya = partner(SEED_CHAT.student);
+    const omar = partner(SEED_CHAT.otherStudent);
+    await store.getAccManagerMessages(maya);
+    store.setFileToSend(maya, { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false);
+    standIn.server
+      .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1, method: 'GET' })
+      .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1, method: 'POST' });
+    const poll = store.getAccManagerMessages(maya);
+    store.fileToSendFor(maya)!.send = true;
+    const upload = store.getAccManagerMessages(maya);
+    await meanwhile(omar);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await Promise.all([poll, upload]);
+    const pendingFor = [maya, omar].filter((p) => store.fileToSendFor(p) !== null).map((p) => p.id);
+    expect(pendingFor).toEqual(owner ? [owner] : []);
+    expect([store.uploadFor(maya), store.fileToSendFor(maya)?.send ?? false]).toEqual([
+      null,
+      false,
+    ]);
   });
 });
 
 describe('the store', () => {
   it('drops a conversation reply that comes back after logout', async () => {
     const person = partner(SEED_CHAT.student);
-    root.chatStore.setFileToSend({ uri: 'file:///a.pdf', name: 'a.pdf' }, false);
-    root.chatStore.fileToSend!.send = true;
+    root.chatStore.setFileToSend(person, { uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    root.chatStore.fileToSendFor(person)!.send = true;
     standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 50 });
     const pending = root.chatStore.getAccManagerMessages(person, { msg: 'late' });
     await root.userStore.logout();
-    await expect(pending).resolves.toBe(401);
-    expect([person.myMessages, root.chatStore.fileToSend, root.chatStore.uploading]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    await expect(pending).resolves.toBe('stale');
+    expect([
+      person.myMessages,
+      root.chatStore.fileToSendFor(person),
+      root.chatStore.uploadFor(person),
+    ]).toEqual([null, null, null]);
   });
 
   it('resets every field, the kept partners included', async () => {
@@ -303,14 +440,16 @@ describe('the store', () => {
     const person = partner(SEED_CHAT.student);
     store.keepPartner(person);
     store.setIsReplying(true);
-    store.setFileToSend({ uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    store.setFileToSend(person, { uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    store.keepDraft(person, 'unsent');
     store.resetStore();
     expect([
       store.accManagersList,
       store.isReplying,
-      store.fileToSend,
+      store.fileToSendFor(person),
       store.messageToReply,
-    ]).toEqual([null, false, null, null]);
+      store.draftFor(person),
+    ]).toEqual([null, false, null, null, undefined]);
     expect(store.keptPartner(SEED_CHAT.student)).toBeUndefined();
   });
 
@@ -330,6 +469,28 @@ describe('the store', () => {
     await expect(store.getAccManagersList()).resolves.toEqual([]);
   });
 });
+
+/** The partner's conversation on the server: `count` messages, oldest first. */
+function seedMessages(id: string, count: number) {
+  const [first] = conversation(id);
+  standIn.server.state.chat.conversations[id] = Array.from({ length: count }, (_, i) => ({
+    ...first!,
+    id: `m${i}`,
+    text: `Message ${i}`,
+    microtime: first!.microtime + i,
+  }));
+}
+
+const serverIds = (id: string) =>
+  [...conversation(id)].sort((a, b) => a.microtime - b.microtime).map((m) => m.id);
+
+/** Scrolls to the top until every message is held, as the conversation screen does. */
+async function loadAllOlder(person: ChatPerson) {
+  for (let page = 0; page < 5; page += 1) {
+    if (new Set(ids(person)).size >= person.allchatcount) return;
+    await root.chatStore.getAccManagerMessages(person, { loadMore: true });
+  }
+}
 
 function reply(fields: Record<string, unknown>) {
   return {

@@ -5,8 +5,14 @@ import { logger } from '@/platform/logger';
 import type { LocalFile } from '@/platform/localFile';
 import { TIMEOUTS, type QueryMap } from '@/common/helpers/dioRequests';
 import { int, parseWhole } from '@/common/helpers/reply/jsonKinds';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import {
+  judgeReply,
+  withTicket,
+  type ReplyFailure,
+  type ReplyResult,
+} from '@/common/helpers/reply/judgeReply';
 import { getFrom, postFormTo } from '@/common/helpers/reply/send';
+import { ReplyTickets, type ReplyTicket } from '@/common/helpers/reply/tickets';
 import { MyLocalFile } from '@/common/models/MyLocalFile';
 import { readWith } from '@/common/models/readJson';
 import type { UserStore } from '@/common/stores/UserStore';
@@ -34,10 +40,16 @@ export interface MessageChange {
 /** An attachment on its way to the server, for the conversation it goes to. */
 export interface ChatUpload {
   file: MyLocalFile;
-  partnerId: string | null;
+  partnerId: string;
   /** 0 to 1; stays 0 where the transport reports no progress. */
   progress: number;
 }
+
+/**
+ * 200 or 401 as the conversation request ended; 'stale' when its sign-in ended meanwhile, which is
+ * no failure to tell the user of.
+ */
+export type ConversationOutcome = 200 | 401 | 'stale';
 
 const conversationSchema = z.object({
   lastppeoplechattime: z.string().nullish(),
@@ -66,25 +78,56 @@ export function readConversation(body: unknown): ConversationPage {
   };
 }
 
+/** The messages held with those of a reply added, each id once (a row without an id always). */
+function mergeById(held: readonly MyMessage[], rows: readonly MyMessage[]): MyMessage[] {
+  const ids = new Set<string>();
+  const merged: MyMessage[] = [];
+  for (const message of [...held, ...rows]) {
+    if (message.id !== null) {
+      if (ids.has(message.id)) continue;
+      ids.add(message.id);
+    }
+    merged.push(message);
+  }
+  return merged;
+}
+
+const byMicrotime = (a: MyMessage, b: MyMessage) => a.microtime - b.microtime;
+
+/** The key of everything the store holds for one partner: attachment, draft, conversation. */
+const partnerKey = (person: ChatPerson): string => person.id ?? '';
+const conversationKey = (person: ChatPerson) => `conversation:${partnerKey(person)}`;
+const olderPagesKey = (person: ChatPerson) => `older:${partnerKey(person)}`;
+// Taken once per sign-in and moved on only by the reset at logout.
+const SIGN_IN_KEY = 'signIn';
+
+const FILE_NOT_READ: ReplyFailure = { ok: false, code: 401, reason: 'unreadable' };
+
 export class ChatStore {
   accManagersList: ChatPerson[] | null = null;
   isReplying = false;
-  fileToSend: MyLocalFile | null = null;
   messageToReply: MyMessage | null = null;
-  uploading: ChatUpload | null = null;
+  /** The partner whose conversation the message answered belongs to. */
+  replyPartnerId: string | null = null;
+  /** The attachment waiting to be sent, by the partner it was picked for. */
+  filesToSend = new Map<string, MyLocalFile>();
+  /** The attachments on their way, by partner. */
+  uploads = new Map<string, ChatUpload>();
+  /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
+  drafts = new Map<string, string>();
   revision = 0;
+  readonly tickets = new ReplyTickets();
+  private signInTicket: ReplyTicket | undefined = undefined;
   // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
   // gets only the id, takes this very object, with the conversation it holds.
   private knownPartners = new Map<string, ChatPerson>();
-  // Each partner's replies are applied in the order their requests were sent, so a poll that
-  // overtakes a deletion or a send can neither bring a message back nor lose one.
-  private turns = new WeakMap<ChatPerson, Promise<void>>();
 
   constructor(private readonly root: ChatStoreRoot) {
-    makeAutoObservable<ChatStore, 'root' | 'knownPartners' | 'turns'>(this, {
+    makeAutoObservable<ChatStore, 'root' | 'knownPartners' | 'signInTicket'>(this, {
       root: false,
       knownPartners: false,
-      turns: false,
+      tickets: false,
+      signInTicket: false,
     });
   }
 
@@ -106,44 +149,30 @@ export class ChatStore {
     return result.value;
   }
 
-  private takeTurn(person: ChatPerson): { before: Promise<void>; done: () => void } {
-    const before = this.turns.get(person) ?? Promise.resolve();
-    let done: () => void = () => undefined;
-    const mine = new Promise<void>((resolve) => {
-      done = resolve;
-    });
-    this.turns.set(
-      person,
-      before.then(() => mine),
-    );
-    return { before, done };
+  /** Current until the store is reset at logout. */
+  private currentSignIn(): ReplyTicket {
+    if (!this.signInTicket?.isCurrent()) this.signInTicket = this.tickets.take(SIGN_IN_KEY);
+    return this.signInTicket;
   }
 
   private conversationQuery(person: ChatPerson, change: MessageChange): QueryMap {
-    const incremental = person.lastpchattime !== undefined && !change.loadMore;
-    const query: QueryMap = incremental
-      ? {
-          fromtime: String(person.lastpchattime),
-          to: person.id,
-          peopletype: person.peopletype,
-          start: 0,
-          limit: CHAT_PAGE_SIZE,
-        }
-      : {
-          start: person.start,
-          limit: CHAT_PAGE_SIZE,
-          to: person.id,
-          peopletype: person.peopletype,
-        };
+    const query: QueryMap =
+      person.lastpchattime !== undefined
+        ? {
+            fromtime: String(person.lastpchattime),
+            to: person.id,
+            peopletype: person.peopletype,
+            start: 0,
+            limit: CHAT_PAGE_SIZE,
+          }
+        : pageQuery(person, person.start);
     // A change rides on whichever request goes out, so it reaches the server even before the
     // conversation has a high-water mark.
-    if (!change.loadMore) {
-      if (change.messageToDeleteId) query.del = change.messageToDeleteId;
-      if (change.msg) query.msg = change.msg;
-      if (change.replyid) {
-        query.replyid = change.replyid;
-        query.replyoriginal = change.replyoriginal ?? '';
-      }
+    if (change.messageToDeleteId) query.del = change.messageToDeleteId;
+    if (change.msg) query.msg = change.msg;
+    if (change.replyid) {
+      query.replyid = change.replyid;
+      query.replyoriginal = change.replyoriginal ?? '';
     }
     return query;
   }
@@ -152,87 +181,139 @@ export class ChatStore {
    * One conversation request for `person`: a page (the first, or older ones with `loadMore`), or
    * what is new since the high-water mark, carrying a text, a reply, a deletion and the pending
    * attachment once the composer marked it to send. 200, or 401 with the conversation as it was;
-   * a failed upload leaves its attachment pending again.
+   * a failed upload leaves its attachment pending again for that partner. Each message is held
+   * once, and `start` counts the messages held.
    */
-  async getAccManagerMessages(person: ChatPerson, change: MessageChange = {}): Promise<200 | 401> {
-    const loadMore = change.loadMore === true;
+  async getAccManagerMessages(
+    person: ChatPerson,
+    change: MessageChange = {},
+  ): Promise<ConversationOutcome> {
+    if (change.loadMore === true) return this.loadOlderPage(person);
+    const signIn = this.currentSignIn();
     const query = this.conversationQuery(person, change);
-    const turn = this.takeTurn(person);
-    try {
-      const pending = this.fileToSend;
-      const upload =
-        pending !== null && pending.send
-          ? runInAction(() => {
-              pending.send = false;
-              this.fileToSend = null;
-              this.uploading = { file: pending, partnerId: person.id, progress: 0 };
-              this.notify();
-              return this.uploading;
-            })
-          : null;
-      const user = this.root.userStore;
-      let result;
-      if (upload) {
-        logger.log('parameters = ', Object.keys(query));
-        let form: FormData;
-        try {
-          form = await chatForm(upload.file.file, upload.file.isImage);
-        } catch (error) {
-          logger.error('attachment not read', (error as Error).message);
-          this.uploadEnded(upload, true);
-          return 401;
-        }
-        result = await judgeReply(
-          postFormTo(user, FULL_CHAT_PATH, form, query, TIMEOUTS.multipartDefault, (fraction) =>
-            runInAction(() => {
-              upload.progress = fraction;
-            }),
-          ),
-          readConversation,
-        );
-      } else {
-        result = await judgeReply(getFrom(user, FULL_CHAT_PATH, query), readConversation);
-      }
-      await turn.before;
-      if (!result.ok) {
-        // Nothing of a sign-in that ended comes back, not even its attachment.
-        if (upload) this.uploadEnded(upload, result.reason !== 'stale');
-        return 401;
-      }
-      const page = result.value;
-      runInAction(() => {
-        if (!loadMore && page.mark !== undefined) person.lastpchattime = page.mark;
-        const held = person.myMessages;
-        const messages =
-          person.start === 0 && (held === null || held.length === 0)
-            ? [...page.rows]
-            : [...(held ?? []), ...page.rows];
-        person.allchatcount = page.total;
-        person.start = messages.length;
-        messages.sort((a, b) => a.microtime - b.microtime);
-        const deleted = change.messageToDeleteId;
-        if (deleted) {
-          const kept = messages.filter((m) => m.id !== deleted);
-          // The server holds one row fewer, so the next older page starts one earlier.
-          if (kept.length < messages.length) person.start -= 1;
-          person.myMessages = kept;
-        } else {
-          person.myMessages = messages;
-        }
+    const incremental = query.fromtime !== undefined;
+    const upload = this.takeUpload(person, signIn);
+    // Sent now, so that no change waits for a request before it; applied in the order sent, so a
+    // poll that overtakes a deletion or a send can neither bring a message back nor lose one.
+    const reply = this.sendConversation(query, upload, signIn);
+    return this.tickets.inOrder(conversationKey(person), async () => {
+      const result = await reply;
+      if (!signIn.isCurrent() || (!result.ok && result.reason === 'stale')) {
         if (upload) this.uploadEnded(upload, false);
+        return 'stale';
+      }
+      if (upload) this.uploadEnded(upload, !result.ok);
+      if (!result.ok) return 401;
+      const page = result.value;
+      // A full page of what is new may not be all of it: the mark would move past the rest.
+      if (incremental && page.rows.length >= CHAT_PAGE_SIZE) {
+        await this.loadAgain(person, signIn);
+        return 200;
+      }
+      runInAction(() => {
+        if (page.mark !== undefined) person.lastpchattime = page.mark;
+        const messages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
+        const deleted = change.messageToDeleteId;
+        person.myMessages = deleted ? messages.filter((m) => m.id !== deleted) : messages;
+        person.allchatcount = page.total;
+        person.start = person.myMessages.length;
         this.notify();
       });
       return 200;
-    } finally {
-      turn.done();
-    }
+    });
   }
 
-  /** The upload is over; after a failure its attachment is pending again, unless one was picked. */
-  private uploadEnded(upload: ChatUpload, failed: boolean): void {
+  /** The attachment marked to send for this partner, taken out of the pending ones. */
+  private takeUpload(person: ChatPerson, signIn: ReplyTicket): ChatUploadOut | null {
+    const key = partnerKey(person);
+    const pending = this.filesToSend.get(key);
+    if (!pending?.send) return null;
+    return runInAction(() => {
+      pending.send = false;
+      this.filesToSend.delete(key);
+      const upload: ChatUpload = { file: pending, partnerId: key, progress: 0 };
+      this.uploads.set(key, upload);
+      this.notify();
+      return { upload: this.uploads.get(key)!, signIn };
+    });
+  }
+
+  private async sendConversation(
+    query: QueryMap,
+    out: ChatUploadOut | null,
+    signIn: ReplyTicket,
+  ): Promise<ReplyResult<ConversationPage>> {
+    const user = this.root.userStore;
+    if (!out) {
+      return judgeReply(withTicket(getFrom(user, FULL_CHAT_PATH, query), signIn), readConversation);
+    }
+    logger.log('parameters = ', Object.keys(query));
+    const { upload } = out;
+    let form: FormData;
+    try {
+      form = await chatForm(upload.file.file, upload.file.isImage);
+    } catch (error) {
+      logger.error('attachment not read', (error as Error).message);
+      return FILE_NOT_READ;
+    }
+    const request = postFormTo(
+      user,
+      FULL_CHAT_PATH,
+      form,
+      query,
+      TIMEOUTS.multipartDefault,
+      (fraction) =>
+        runInAction(() => {
+          upload.progress = fraction;
+        }),
+    );
+    return judgeReply(withTicket(request, signIn), readConversation);
+  }
+
+  /** The conversation from its newest page again, in place of what it held. */
+  private async loadAgain(person: ChatPerson, signIn: ReplyTicket): Promise<void> {
+    const request = getFrom(this.root.userStore, FULL_CHAT_PATH, pageQuery(person, 0));
+    const result = await judgeReply(withTicket(request, signIn), readConversation);
+    // On a failure the mark stays where it was, so the next poll loads it again.
+    if (!result.ok) return;
+    const page = result.value;
     runInAction(() => {
-      if (this.uploading === upload) this.uploading = null;
-      if (failed && this.fileToSend === null) this.fileToSend = upload.file;
+      if (page.mark !== undefined) person.lastpchattime = page.mark;
+      person.myMessages = mergeById([], page.rows).sort(byMicrotime);
+      person.allchatcount = page.total;
+      person.start = person.myMessages.length;
+      // An older page on its way started from the list replaced.
+      this.tickets.moveOn(olderPagesKey(person));
+      this.notify();
+    });
+  }
+
+  /** The page older than the messages held; it never moves the mark. */
+  private async loadOlderPage(person: ChatPerson): Promise<ConversationOutcome> {
+    const ticket = this.tickets.take(olderPagesKey(person));
+    const request = getFrom(this.root.userStore, FULL_CHAT_PATH, pageQuery(person, person.start));
+    const result = await judgeReply(withTicket(request, ticket), readConversation);
+    if (!result.ok) return result.reason === 'stale' ? 'stale' : 401;
+    const page = result.value;
+    runInAction(() => {
+      person.myMessages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
+      person.allchatcount = page.total;
+      person.start = person.myMessages.length;
+      this.notify();
+    });
+    return 200;
+  }
+
+  /**
+   * The upload is over. After a failure its attachment is pending again for its partner, unless
+   * another was picked there meanwhile or the sign-in that sent it ended.
+   */
+  private uploadEnded({ upload, signIn }: ChatUploadOut, failed: boolean): void {
+    runInAction(() => {
+      if (this.uploads.get(upload.partnerId) === upload) this.uploads.delete(upload.partnerId);
+      if (failed && signIn.isCurrent() && !this.filesToSend.has(upload.partnerId)) {
+        this.filesToSend.set(upload.partnerId, upload.file);
+      }
       this.notify();
     });
   }
@@ -251,28 +332,76 @@ export class ChatStore {
     this.notify();
   }
 
-  setMessageToReply(message: MyMessage | null): void {
+  setMessageToReply(message: MyMessage | null, person: ChatPerson | null = null): void {
     this.messageToReply = message;
+    this.replyPartnerId = message && person ? partnerKey(person) : null;
     this.notify();
   }
 
-  setFileToSend(file: LocalFile, isImage: boolean): void {
-    this.fileToSend = new MyLocalFile(file, isImage);
+  /** Reply mode belongs to the conversation of the message answered. */
+  isReplyingIn(person: ChatPerson): boolean {
+    return this.isReplying && this.replyPartnerId === partnerKey(person);
+  }
+
+  /** The attachment waiting to be sent in this partner's conversation. */
+  fileToSendFor(person: ChatPerson): MyLocalFile | null {
+    return this.filesToSend.get(partnerKey(person)) ?? null;
+  }
+
+  uploadFor(person: ChatPerson): ChatUpload | null {
+    return this.uploads.get(partnerKey(person)) ?? null;
+  }
+
+  setFileToSend(person: ChatPerson, file: LocalFile, isImage: boolean): void {
+    this.filesToSend.set(partnerKey(person), new MyLocalFile(file, isImage));
     this.notify();
   }
 
-  resetFileToSend(): void {
-    this.fileToSend = null;
+  resetFileToSend(person: ChatPerson): void {
+    this.filesToSend.delete(partnerKey(person));
     this.notify();
+  }
+
+  draftFor(person: ChatPerson): string | undefined {
+    return this.drafts.get(partnerKey(person));
+  }
+
+  /** Keeps a text whose send failed for its conversation, after any kept before it. */
+  keepDraft(person: ChatPerson, text: string): void {
+    const key = partnerKey(person);
+    const before = this.drafts.get(key);
+    this.drafts.set(key, before === undefined ? text : `${before}\n${text}`);
+    this.notify();
+  }
+
+  /** The kept text of this conversation, no longer kept. */
+  takeDraft(person: ChatPerson): string | undefined {
+    const key = partnerKey(person);
+    const draft = this.drafts.get(key);
+    this.drafts.delete(key);
+    return draft;
   }
 
   resetStore(): void {
+    this.tickets.moveOnAll();
     this.accManagersList = null;
     this.isReplying = false;
-    this.fileToSend = null;
     this.messageToReply = null;
-    this.uploading = null;
+    this.replyPartnerId = null;
+    this.filesToSend.clear();
+    this.uploads.clear();
+    this.drafts.clear();
     this.knownPartners.clear();
     this.notify();
   }
+}
+
+/** An upload with the sign-in it was sent for. */
+interface ChatUploadOut {
+  upload: ChatUpload;
+  signIn: ReplyTicket;
+}
+
+function pageQuery(person: ChatPerson, start: number): QueryMap {
+  return { start, limit: CHAT_PAGE_SIZE, to: person.id, peopletype: person.peopletype };
 }

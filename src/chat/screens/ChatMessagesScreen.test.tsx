@@ -57,9 +57,9 @@ async function openById(partnerId: string | undefined, root?: RootStore) {
 }
 
 /** Opened from a row: the partner object the row kept. */
-async function openKept(partnerId: string) {
-  const root = await signedInRoot();
-  const list = await root.chatStore.getAccManagersList();
+async function openKept(partnerId: string, signedIn?: RootStore) {
+  const root = signedIn ?? (await signedInRoot());
+  const list = root.chatStore.accManagersList ?? (await root.chatStore.getAccManagersList());
   root.chatStore.keepPartner(list!.find((p) => p.id === partnerId)!);
   renderScreen(
     'ChatMessagesScreen',
@@ -138,6 +138,91 @@ describe('conversation: the poll', () => {
     messages.push({ ...messages[0]!, id: '7199', text: 'Thank you!', microtime: 2e15 });
     await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
     expect(await screen.findByText('Thank you!')).toBeTruthy();
+  });
+});
+
+describe('conversation: a send that fails after the screen was left', () => {
+  const LATE_MS = 12_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (root: RootStore) => void, () => void]>([
+    [
+      'a text',
+      () => fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer'),
+      () => expect(screen.getByLabelText('Message').props.value).toBe('Our offer'),
+    ],
+    [
+      'a document',
+      (root) =>
+        act(() =>
+          root.chatStore.setFileToSend(
+            root.chatStore.keptPartner(SEED_CHAT.student)!,
+            { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' },
+            false,
+          ),
+        ),
+      () => expect(screen.getByTestId('document-preview')).toBeTruthy(),
+    ],
+  ])(
+    '%s: the failure is said, and it comes back in its own conversation only',
+    async (_n, write, kept) => {
+      const root = await openKept(SEED_CHAT.student);
+      await screen.findByText('Hello, is the September intake still open?');
+      write(root);
+      // A poll is on its way; the send fails behind it.
+      standIn.server
+        .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 })
+        .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+      await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(chatRequests()).toHaveLength(3));
+      screen.unmount();
+
+      await openKept(SEED_CHAT.otherStudent, root);
+      await screen.findByText('Do you offer scholarships for engineering?');
+      await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+      expect(toasts()).toEqual(['An error occured']);
+      expect(screen.queryByTestId('document-preview')).toBeNull();
+      expect(screen.getByLabelText('Message').props.value).toBe('');
+      fireEvent.changeText(screen.getByLabelText('Message'), 'Hello Omar');
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(chatRequests().at(-1)).toMatchObject({
+        method: 'GET',
+        query: { to: SEED_CHAT.otherStudent },
+      });
+      screen.unmount();
+
+      await openKept(SEED_CHAT.student, root);
+      await screen.findByText('Hello, is the September intake still open?');
+      kept();
+    },
+  );
+});
+
+describe('conversation: a send that fails after the screen was left, reopened meanwhile', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('the failed text comes back before what is typed since', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
+    standIn.server
+      .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 12_000 }, { times: 1 })
+      .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(chatRequests()).toHaveLength(3));
+    screen.unmount();
+
+    await openKept(SEED_CHAT.student, root);
+    await screen.findByText('Hello, is the September intake still open?');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'and the brochure');
+    await act(() => jest.advanceTimersByTimeAsync(12_000));
+    expect(screen.getByLabelText('Message').props.value).toBe('Our offer\nand the brochure');
+    expect(root.chatStore.draftFor(root.chatStore.keptPartner(SEED_CHAT.student)!)).toBeUndefined();
   });
 });
 
@@ -255,8 +340,13 @@ describe('conversation: the composer', () => {
   it('keeps the typed text and the pending attachment when sending fails', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
+    const person = root.chatStore.keptPartner(SEED_CHAT.student)!;
     act(() =>
-      root.chatStore.setFileToSend({ uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false),
+      root.chatStore.setFileToSend(
+        person,
+        { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' },
+        false,
+      ),
     );
     expect(await screen.findByTestId('document-preview')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
@@ -265,7 +355,7 @@ describe('conversation: the composer', () => {
     await waitFor(() => expect(toasts()).toContain('An error occured'));
     expect(screen.getByLabelText('Message').props.value).toBe('Our offer');
     expect(screen.getByText('offer.pdf')).toBeTruthy();
-    expect(root.chatStore.fileToSend?.send).toBe(false);
+    expect(root.chatStore.fileToSendFor(person)?.send).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.queryByTestId('document-preview')).toBeNull());
@@ -276,14 +366,15 @@ describe('conversation: the composer', () => {
   it('a pending picture hides the bar and shows the picture, until dropped', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
+    const person = root.chatStore.keptPartner(SEED_CHAT.student)!;
     act(() =>
-      root.chatStore.setFileToSend({ uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg' }, true),
+      root.chatStore.setFileToSend(person, { uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg' }, true),
     );
     expect(await screen.findByTestId('image-preview')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Information/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Drop the picture' }));
-    expect(root.chatStore.fileToSend).toBeNull();
+    expect(root.chatStore.fileToSendFor(person)).toBeNull();
     expect(screen.getByRole('button', { name: /Information/ })).toBeTruthy();
   });
 
@@ -308,15 +399,35 @@ describe('conversation: the composer', () => {
 
     // An empty reply closes the reply composer and sends nothing.
     act(() => {
-      root.chatStore.setMessageToReply(
-        root.chatStore.keptPartner(SEED_CHAT.student)!.myMessages![0]!,
-      );
+      const maya = root.chatStore.keptPartner(SEED_CHAT.student)!;
+      root.chatStore.setMessageToReply(maya.myMessages![0]!, maya);
       root.chatStore.setIsReplying(true);
     });
     const sent = chatRequests().length;
     fireEvent.press(await screen.findByRole('button', { name: 'Send reply' }));
     expect(root.chatStore.isReplying).toBe(false);
     expect(chatRequests()).toHaveLength(sent);
+  });
+
+  it('reply mode stays with its conversation when another is opened', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    longPress(
+      await screen
+        .findByText('Hello, is the September intake still open?')
+        .then(() => 'Hello, is the September intake still open?'),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Reply' }));
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
+    screen.unmount();
+
+    await openKept(SEED_CHAT.otherStudent, root);
+    await screen.findByText('Do you offer scholarships for engineering?');
+    expect(screen.queryByLabelText('Reply')).toBeNull();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+    screen.unmount();
+
+    await openKept(SEED_CHAT.student, root);
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
   });
 
   it('says so when dictation is not available', async () => {

@@ -15,7 +15,7 @@ import {
 
 import type { ChatPerson } from '@/chat/models/ChatPerson';
 import type { MyMessage } from '@/chat/models/MyMessage';
-import { Poller } from '@/chat/Poller';
+import { conversationPoller, type Poller } from '@/chat/Poller';
 import { AppBarTitleChat } from '@/chat/widgets/AppBarTitleChat';
 import { CrossIcon, DocumentIcon, WhiteBackIcon } from '@/chat/widgets/ChatIcons';
 import { ChatSkeleton } from '@/chat/widgets/ChatSkeleton';
@@ -36,7 +36,7 @@ import { AppColors, Spacing, TextStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ChatMessagesScreen'>;
 
-export const CONVERSATION_POLL_MS = 5_000;
+export { CONVERSATION_POLL_MS } from '@/chat/Poller';
 
 /** The messages held, each id once, at its first place (oldest first). */
 export function shownMessagesOf(messages: readonly MyMessage[]): MyMessage[] {
@@ -107,11 +107,9 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
     let current = true;
     void chatStore.getAccManagerMessages(person).then((outcome) => {
       if (!current || !shown.current) return;
-      setFirstFailed(outcome !== 200);
+      setFirstFailed(outcome === 401);
       // One poll per screen, also when the first fetch is tried again.
-      poller.current ??= new Poller(CONVERSATION_POLL_MS, () =>
-        chatStore.getAccManagerMessages(person),
-      );
+      poller.current ??= conversationPoller(chatStore, person);
       poller.current.start();
     });
     return () => {
@@ -164,9 +162,9 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
     );
   }
 
-  const pending = chatStore.fileToSend;
+  const pending = chatStore.fileToSendFor(person);
   const imagePending = pending?.isImage === true;
-  const upload = chatStore.uploading?.partnerId === person.id ? chatStore.uploading : null;
+  const upload = chatStore.uploadFor(person);
   const messages = person.myMessages ? shownMessagesOf(person.myMessages) : null;
   const newestFirst = messages ? [...messages].reverse() : null;
 
@@ -229,7 +227,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Drop the picture"
-            onPress={() => chatStore.resetFileToSend()}
+            onPress={() => chatStore.resetFileToSend(person)}
             style={styles.previewBack}
           >
             <WhiteBackIcon width={30} />
@@ -247,7 +245,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Drop ${uploadName(pending.file)}`}
-            onPress={() => chatStore.resetFileToSend()}
+            onPress={() => chatStore.resetFileToSend(person)}
             style={styles.documentCross}
           >
             <CrossIcon width={14} />
@@ -270,7 +268,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
         </View>
       ) : null}
       <View style={imagePending ? styles.composerOnImage : styles.composer}>
-        {chatStore.isReplying ? (
+        {chatStore.isReplyingIn(person) ? (
           <ReplyToMessageInput person={person} />
         ) : (
           <WriteMessage person={person} />

@@ -73,11 +73,12 @@ describe('chat list', () => {
 
   it('a row leaves reply mode and drops a pending attachment before the conversation opens', async () => {
     const { root } = await open();
+    const maya = root.chatStore.accManagersList!.find((p) => p.id === SEED_CHAT.student)!;
     root.chatStore.setIsReplying(true);
-    root.chatStore.setFileToSend({ uri: 'file:///a.pdf', name: 'a.pdf' }, false);
+    root.chatStore.setFileToSend(maya, { uri: 'file:///a.pdf', name: 'a.pdf' }, false);
     fireEvent.press(screen.getByRole('button', { name: 'Maya Chen, China' }));
     expect(await screen.findByText('screen:ChatMessagesScreen')).toBeTruthy();
-    expect([root.chatStore.isReplying, root.chatStore.fileToSend]).toEqual([false, null]);
+    expect([root.chatStore.isReplying, root.chatStore.fileToSendFor(maya)]).toEqual([false, null]);
     expect(root.chatStore.keptPartner(SEED_CHAT.student)?.name).toBe('Maya Chen');
   });
 

@@ -23,7 +23,7 @@ export const ManagerChatroom = observer(function ManagerChatroom({
       accessibilityLabel={`${person.name ?? ''}, ${subtitle}${unseen !== null ? `, ${unseen} unseen` : ''}`}
       onPress={() => {
         chatStore.setIsReplying(false);
-        chatStore.resetFileToSend();
+        chatStore.resetFileToSend(person);
         openConversation(chatStore, person);
       }}
       style={styles.row}

@@ -38,20 +38,25 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
       chatStore.setIsReplying(false);
       return;
     }
+    const typed = text;
     setSending(true);
     const outcome = await chatStore.getAccManagerMessages(person, {
-      msg: text.trim(),
+      msg: typed.trim(),
       replyid: answered.id,
       replyoriginal: answered.text,
     });
-    if (!shown.current) return;
-    setSending(false);
-    // The reply and its quote stay until the server has them.
-    if (outcome === 200) {
-      setText('');
-      chatStore.setIsReplying(false);
-    } else {
-      messageToast('An error occured');
+    // Said also when the screen has closed meanwhile.
+    if (outcome === 401) messageToast('An error occured');
+    if (shown.current) {
+      setSending(false);
+      // The reply and its quote stay until the server has them.
+      if (outcome === 200) {
+        setText('');
+        chatStore.setIsReplying(false);
+      }
+    } else if (outcome === 401) {
+      // The composer of the conversation shows the text when it opens again.
+      chatStore.keepDraft(person, typed);
     }
   };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatPerson } from '@/chat/models/ChatPerson';
@@ -35,9 +35,17 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
   const [sending, setSending] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const dictation = useDictation(setText);
-  const pending = chatStore.fileToSend;
+  const pending = chatStore.fileToSendFor(person);
   const showSendButton = text.length > 0;
   const onImage = pending?.isImage === true;
+  const draft = chatStore.draftFor(person);
+
+  // A text whose send failed after its composer closed comes back here, before what is typed.
+  useEffect(() => {
+    if (draft === undefined || sending) return;
+    const kept = chatStore.takeDraft(person);
+    if (kept !== undefined) setText((typed) => (typed === '' ? kept : `${kept}\n${typed}`));
+  }, [draft, sending, chatStore, person]);
 
   const attach = async () => {
     if (choosing) return;
@@ -45,7 +53,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
     try {
       const choice = await dialogs.myShowBottomSheet<number>(<AttachSheet />, 200);
       const file = choice === 1 ? await pickImage() : choice === 2 ? await pickFile() : undefined;
-      if (file && shown.current) chatStore.setFileToSend(file, choice === 1);
+      if (file && shown.current) chatStore.setFileToSend(person, file, choice === 1);
     } finally {
       if (shown.current) setChoosing(false);
     }
@@ -53,22 +61,28 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
 
   const send = async () => {
     if (sending) return;
+    const attachment = chatStore.fileToSendFor(person);
     // Blanks alone are no message; with an attachment they go as none.
-    if (text.trim() === '' && chatStore.fileToSend === null) {
+    if (text.trim() === '' && attachment === null) {
       setText('');
       return;
     }
-    if (chatStore.fileToSend) {
-      chatStore.fileToSend.send = true;
+    if (attachment) {
+      attachment.send = true;
       chatStore.notify();
     }
+    const typed = text;
     setSending(true);
-    const outcome = await chatStore.getAccManagerMessages(person, { msg: text.trim() });
-    if (!shown.current) return;
-    setSending(false);
-    // What was typed stays until the server has it; a failed attachment is pending again.
-    if (outcome === 200) setText('');
-    else messageToast('An error occured');
+    const outcome = await chatStore.getAccManagerMessages(person, { msg: typed.trim() });
+    // Said also when the screen has closed meanwhile; a failed attachment is pending again.
+    if (outcome === 401) messageToast('An error occured');
+    if (shown.current) {
+      setSending(false);
+      // What was typed stays until the server has it.
+      if (outcome === 200) setText('');
+    } else if (outcome === 401 && typed.trim() !== '') {
+      chatStore.keepDraft(person, typed);
+    }
   };
 
   return (

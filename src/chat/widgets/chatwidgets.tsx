@@ -36,13 +36,13 @@ export async function longClickOnMessage(
   Keyboard.dismiss();
   switch (choice) {
     case SheetChoice.reply:
-      chatStore.setMessageToReply(message);
+      chatStore.setMessageToReply(message, person);
       chatStore.setIsReplying(true);
       break;
     case SheetChoice.remove:
       // The message goes from the screen once the server has accepted the deletion.
       if (
-        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) !== 200
+        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) === 401
       ) {
         messageToast('An error occured');
       }
