@@ -22,6 +22,14 @@ describe('reply tickets', () => {
     expect([before.isCurrent(), after.isCurrent()]).toEqual([false, true]);
   });
 
+  it('a copy of the store shows no tickets, so one that sent requests equals a fresh one', () => {
+    const used = new ReplyTickets();
+    used.take('list');
+    used.moveOn('other');
+    used.moveOnAll();
+    expect(JSON.stringify({ tickets: used })).toBe(JSON.stringify({ tickets: new ReplyTickets() }));
+  });
+
   it('changes to one list run in the order asked, even when an earlier one fails', async () => {
     const tickets = new ReplyTickets();
     const done: string[] = [];

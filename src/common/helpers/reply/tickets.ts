@@ -33,6 +33,11 @@ export class ReplyTickets {
     this.latest.clear();
   }
 
+  /** Which replies may still write is no data of the account: a copy of the store holds none. */
+  toJSON(): Record<string, never> {
+    return {};
+  }
+
   /**
    * Runs the changes to one list one after another, in the order they were asked, so the server
    * applies them in that order (an addition, then a deletion, never the other way round).
