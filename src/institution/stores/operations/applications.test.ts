@@ -111,10 +111,13 @@ describe('MyApplication list rows', () => {
     [undefined, ''],
     ['99', ''],
     ['soon', ''],
-    ['100', 'Jan 1, 1970'],
+    // The device's day: the first second that counts falls on either side of midnight.
+    ['100', expect.stringMatching(/^(Dec 31, 1969|Jan 1, 1970)$/)],
+    // Noon UTC is the same day from GMT-11:59 to GMT+11:59.
+    ['1767268800', 'Jan 1, 2026'],
   ])('forward time %p reads %p', (time, date) => {
     const row = { applicationstart_statusflags: 0, applicationstart_forwardtime: time };
-    expect(MyApplication.fromJson(row).forwardDate).toBe(date);
+    expect(MyApplication.fromJson(row).forwardDate).toEqual(date);
   });
 
   it.each([['two'], [1.5], [undefined]])('flag %p cannot be read', (flag) => {
