@@ -163,6 +163,18 @@ export class InstitutionStore implements InstitutionState {
     return applications.getApplications(this, statusName, start);
   }
 
+  loadApplicationGroups(): Promise<applications.ListLoad> {
+    return applications.loadApplicationGroups(this);
+  }
+
+  loadApplicationsPage(statusName: string, start: number): Promise<applications.ListLoad> {
+    return applications.loadApplicationsPage(this, statusName, start);
+  }
+
+  markApplicationReviewed(application: MyApplication, statusName: string | undefined): void {
+    applications.markApplicationReviewed(this, application, statusName);
+  }
+
   getSearchApplications(query: string, start: number): Promise<number> {
     return applications.getSearchApplications(this, query, start);
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
@@ -119,5 +119,22 @@ describe('Applications tab', () => {
     }
     // The institution's record was loaded for the decision.
     expect(root.institutionStore.institute).not.toBeNull();
+  });
+});
+
+describe('Applications tab, with no groups held and its load overtaken', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('by a load that fails: it offers Try again rather than wait for ever', async () => {
+    standIn.server.fail(PATHS.statusList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const { root } = await open();
+    await waitFor(() => expect(standIn.server.requestsTo(PATHS.statusList)).toHaveLength(1));
+    standIn.server.fail(PATHS.statusList, { kind: 'status', status: 500 }, { times: 1 });
+    await act(() => root.institutionStore.getApplicationsStatus());
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Pending')).toBeTruthy();
   });
 });

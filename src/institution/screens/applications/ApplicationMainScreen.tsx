@@ -55,8 +55,11 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
 
   useEffect(() => {
     let current = true;
-    void store.getApplicationsStatus().then((outcome) => {
-      if (current && shown.current) setFailed(outcome !== 200);
+    void store.loadApplicationGroups().then((load) => {
+      // Overtaken by a newer load, whose reply fills the page; only with none held is there
+      // nothing to show but Try again.
+      const failed = load === 'failed' || (load === 'stale' && !store.applicationStatusList);
+      if (current && shown.current) setFailed(failed);
     });
     return () => {
       current = false;

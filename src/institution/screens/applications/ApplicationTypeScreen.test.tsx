@@ -144,3 +144,78 @@ describe('applications of one status', () => {
     expect(await screen.findByText(/Showing 10 of 12/)).toBeTruthy();
   });
 });
+
+describe('applications of one status, while other replies are on their way', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const pendingGroup = (root: RootStore) =>
+    getApplicationStatus(root.institutionStore.applicationStatusList, 'Pending');
+
+  async function withGroups() {
+    const root = await signedInRoot();
+    await root.institutionStore.getApplicationsStatus();
+    return root;
+  }
+
+  it.each<[string, (root: RootStore) => Promise<unknown>]>([
+    [
+      'the first page answers before the groups',
+      async (root) => {
+        standIn.server.fail(PATHS.statusList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+        void root.institutionStore.getApplicationsStatus();
+        await open('Pending', root);
+        expect(await screen.findByText(/Showing 10 of 12/)).toBeTruthy();
+      },
+    ],
+    [
+      'the groups answer before the first page',
+      async (root) => {
+        standIn.server.fail(PATHS.applications, { kind: 'late', ms: LATE_MS }, { times: 1 });
+        await open('Pending', root);
+        await act(() => root.institutionStore.getApplicationsStatus());
+      },
+    ],
+  ])(
+    'opened before a groups reload answers (%s): shows the page and reaches the rest',
+    async (_name, openDuringReload) => {
+      const root = await withGroups();
+      await openDuringReload(root);
+      await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+      expect(await screen.findByText(/Showing 10 of 12/)).toBeTruthy();
+      expect(screen.queryByText('No results')).toBeNull();
+      expect(pendingGroup(root)?.myApplications).toHaveLength(10);
+      scrollToEnd('applications-list');
+      expect(await screen.findByText(/Showing 12 of 12/)).toBeTruthy();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(starts().at(-1)).toBe('10');
+    },
+  );
+
+  it('"Review" after a groups reload lowers the unseen count of the group held now', async () => {
+    const root = await withGroups();
+    await open('Pending', root);
+    await screen.findByText(/Showing 10 of 12/);
+    await act(() => root.institutionStore.getApplicationsStatus());
+    const held = pendingGroup(root)!;
+    const unseen = held.unseen;
+    fireEvent.press(await screen.findByRole('button', { name: 'Review, Maya Chen' }));
+    expect(pendingGroup(root)).toBe(held);
+    expect(held.unseen).toBe(unseen - 1);
+  });
+
+  it('a status change while the first page is out: the page is asked again, without the moved one', async () => {
+    const root = await withGroups();
+    const moved = (await root.institutionStore.getOneApplications('3001'))!;
+    standIn.server.fail(PATHS.applications, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    await open('Pending', root);
+    await waitFor(() => expect(starts()).toEqual(['0']));
+    await act(() => root.institutionStore.updateApplicationStatus(moved, 'Approved', '103'));
+    expect(await screen.findByText(/Showing 10 of 11/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(screen.getByText(/Showing 10 of 11/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Review, Maya Chen' })).toBeNull();
+    expect(starts()).toEqual(['0', '0']);
+  });
+});

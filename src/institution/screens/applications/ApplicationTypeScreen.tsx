@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isAtEnd, usePagedList } from '@/common/helpers/usePagedList';
@@ -13,7 +12,7 @@ import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
 import type { RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
-import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
+import { applicationsSent } from '@/institution/stores/operations/applications';
 import { ApplicationsWidget } from '@/institution/widgets/applications/ApplicationsWidget';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { getApplicationStatus } from './applicationsHelper';
@@ -42,47 +41,50 @@ export function CounterLine({ loaded, total }: { loaded: number; total: number }
   );
 }
 
+// A first page overtaken (by a status change, or the same list open twice) is asked for again,
+// a few times at most.
+const FIRST_PAGE_TRIES = 3;
+
 /** The applications of one status group, ten at a time. */
 export const ApplicationTypeScreen = observer(function ApplicationTypeScreen({ route }: Props) {
   const statusName = route.params.statusName;
   const store = useInstitutionStore();
   const shown = useShownRef();
-  const [applicationStatus, setApplicationStatus] = useState<MyApplicationStatus | undefined>();
-  const [counts, setCounts] = useState({ loaded: 0, total: 0 });
-  const group = useRef<MyApplicationStatus | undefined>(undefined);
-
-  const readCounts = (from: MyApplicationStatus | undefined) => ({
-    loaded: from?.myApplications.length ?? 0,
-    total: from?.totalresult ?? 0,
-  });
+  // Read from the store on every render: a reload of the groups replaces the group.
+  const groupNow = () => getApplicationStatus(store.applicationStatusList, statusName);
+  const group = groupNow();
 
   const list = usePagedList({
+    // A new group (the groups were loaded or reloaded) holds no page yet: the list starts again.
+    reloadKey: group,
     loadFirst: async () => {
-      // Opened before the groups were ever loaded (a notification, a failed tab load).
-      if (!store.applicationStatusList && (await store.getApplicationsStatus()) !== 200) {
-        return false;
+      // Opened before the groups were ever loaded (a notification, a failed tab load): their
+      // arrival gives this list its group, and so its first page.
+      if (!store.applicationStatusList) {
+        await store.loadApplicationGroups();
+        return store.applicationStatusList !== null;
       }
+      const wanted = groupNow();
       // A group the server does not send has nothing to list.
-      if (!getApplicationStatus(store.applicationStatusList, statusName)) return true;
-      const result = await store.getApplications(statusName, 0);
-      if (!result) return false;
-      if (shown.current) {
-        group.current = result;
-        setApplicationStatus(result);
-        setCounts(readCounts(result));
+      if (!wanted) return true;
+      for (let tries = 0; tries < FIRST_PAGE_TRIES; tries += 1) {
+        const load = await store.loadApplicationsPage(statusName, 0);
+        if (load !== 'stale') return load === 'applied';
+        // A reload of the groups gave this list a new group, which starts over by itself.
+        if (!shown.current || groupNow() !== wanted) return true;
       }
-      return true;
+      return wanted.totalresult !== undefined;
     },
-    loadNext: async () => {
-      const kept = group.current;
-      // The rows held now: a status change that moved one out of this group takes it off the start.
-      await store.getApplications(statusName, kept?.myApplications.length ?? 0);
-      if (shown.current) setCounts(readCounts(kept));
+    loadNext: () => store.loadApplicationsPage(statusName, applicationsSent(groupNow())),
+    hasMore: () => {
+      const now = groupNow();
+      return applicationsSent(now) < (now?.totalresult ?? 0);
     },
-    hasMore: () => counts.loaded < counts.total,
   });
 
-  const applications = applicationStatus?.myApplications ?? [];
+  const applications = group?.myApplications ?? [];
+  const loaded = applicationsSent(group);
+  const total = group?.totalresult ?? 0;
 
   return (
     <View style={styles.page}>
@@ -103,7 +105,7 @@ export const ApplicationTypeScreen = observer(function ApplicationTypeScreen({ r
         >
           <View style={styles.card}>
             <View style={{ height: Spacing.l }} />
-            <CounterLine loaded={counts.loaded} total={counts.total} />
+            <CounterLine loaded={loaded} total={total} />
             <View style={{ height: Spacing.l }} />
             <CustomDevider height={1} />
             <View style={{ height: Spacing.l }} />
@@ -113,12 +115,9 @@ export const ApplicationTypeScreen = observer(function ApplicationTypeScreen({ r
               </View>
             ) : (
               <>
-                <ApplicationsWidget
-                  applications={applications}
-                  applicationStatus={applicationStatus}
-                />
+                <ApplicationsWidget applications={applications} statusName={statusName} />
                 <View style={{ height: Spacing.l }} />
-                {counts.loaded < counts.total ? <LoadMoreWidget /> : null}
+                {loaded < total ? <LoadMoreWidget /> : null}
               </>
             )}
             <View style={{ height: Spacing.l }} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { renderScreen } from '@tests/renderScreen';
@@ -109,5 +109,24 @@ describe('application search', () => {
     await open('Bachelor');
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/Showing 0 - 10 of 12/)).toBeTruthy();
+  });
+});
+
+describe('application search, while an older search is on its way', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('opened without words after a search left before it answered, it shows "No results"', async () => {
+    standIn.server.fail(PATHS.applications, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const root = await open('Bachelor');
+    await waitFor(() => expect(searches()).toEqual([['Bachelor', '0']]));
+    screen.unmount();
+    await open(undefined, root);
+    expect(await screen.findByText('No results')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(screen.getByText('No results')).toBeTruthy();
+    expect(screen.queryByText(/Showing/)).toBeNull();
+    expect(root.institutionStore.applicationSearch).toEqual([]);
   });
 });

@@ -47,7 +47,8 @@ export const SearchApplicationScreen = observer(function SearchApplicationScreen
         return true;
       }
       const page = await store.searchApplications(searchKey.words, 0);
-      if (page.ok) return true;
+      // Overtaken by a newer search or a cleared one: the list on view is the store's.
+      if (page.load !== 'failed') return true;
       // A failed search keeps the results on view when there are any.
       if (store.applicationSearch.length === 0) return false;
       if (shown.current) messageToast('An error occured');

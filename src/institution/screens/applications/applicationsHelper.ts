@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { MyApplication } from '@/institution/models/MyApplication';
 import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 
@@ -33,20 +31,4 @@ export function getApplicationStatus2(
 ): MyApplicationStatus | undefined {
   if (!application) return undefined;
   return getApplicationStatus(store.applicationStatusList, application.satusTitle);
-}
-
-/**
- * "Review" opens an application: it is seen from now on, and its group has one unseen less.
- * Nothing is sent: the server marks it seen when the details load.
- */
-export function markReviewed(
-  store: { notify(): void },
-  application: MyApplication,
-  group: MyApplicationStatus | undefined,
-): void {
-  runInAction(() => {
-    if (group && !application.seen) group.unseen -= 1;
-    application.seen = true;
-    store.notify();
-  });
 }

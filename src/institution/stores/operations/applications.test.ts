@@ -2,6 +2,8 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { MyApplication } from '@/institution/models/MyApplication';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
+import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
+import { applicationsSent } from './applications';
 import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();
@@ -76,19 +78,6 @@ describe('getApplications', () => {
     expect(queries()).toEqual([]);
   });
 
-  it('puts a page into the group that bears the name when the reply arrives', async () => {
-    const store = (await signedInRoot()).institutionStore;
-    await store.getApplicationsStatus();
-    const before = group(store, 'Pending');
-    standIn.server.fail(PATHS.applications, { kind: 'delay', ms: 30 }, { times: 1 });
-    const page = store.getApplications('Pending', 0);
-    await store.getApplicationsStatus();
-    await expect(page).resolves.toBe(before);
-    expect(group(store, 'Pending')).not.toBe(before);
-    expect(idsOf(store, 'Pending')).toHaveLength(10);
-    expect(before?.myApplications).toHaveLength(0);
-  });
-
   it('reads each row’s status from its flag, as a number or a text', async () => {
     const store = (await signedInRoot()).institutionStore;
     await store.getApplicationsStatus();
@@ -124,9 +113,11 @@ describe('MyApplication list rows', () => {
     ['soon', ''],
     // The device's own date of second 100: still 31 December 1969 west of UTC.
     ['100', new Date(100_000).getDate() === 1 ? 'Jan 1, 1970' : 'Dec 31, 1969'],
+    // Noon UTC is the same day from GMT-11:59 to GMT+11:59.
+    ['1767268800', 'Jan 1, 2026'],
   ])('forward time %p reads %p', (time, date) => {
     const row = { applicationstart_statusflags: 0, applicationstart_forwardtime: time };
-    expect(MyApplication.fromJson(row).forwardDate).toBe(date);
+    expect(MyApplication.fromJson(row).forwardDate).toEqual(date);
   });
 
   it.each([['two'], [1.5], [undefined]])('flag %p cannot be read', (flag) => {
@@ -281,3 +272,198 @@ describe('sendApplicationToEmail', () => {
     ).resolves.toBe(401);
   });
 });
+
+describe('a reply sent before a newer request or a local change', () => {
+  const LATE_MS = 5_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const pendingRow = (store: InstitutionStore, seen?: boolean) =>
+    group(store, 'Pending')?.myApplications.find((a) => seen === undefined || a.seen === seen) ??
+    fail('no pending application');
+  const approve = (store: InstitutionStore) =>
+    store.updateApplicationStatus(pendingRow(store), 'Approved', '103');
+  const reject = (store: InstitutionStore) =>
+    store.rejectApplication(pendingRow(store), 'Programme full');
+  const review = (store: InstitutionStore) => {
+    const row = pendingRow(store, false);
+    store.markApplicationReviewed(row, 'Pending');
+    return row;
+  };
+  /** What the lists show: each group's numbers and rows, where its next page starts, the search. */
+  const held = (store: InstitutionStore) => ({
+    groups: (store.applicationStatusList ?? []).map((g) => [
+      g.name,
+      g.count,
+      g.unseen,
+      g.totalresult,
+      applicationsSent(g),
+      g.myApplications.map((a) => `${a.applicationstartId}${a.seen ? '' : ' unseen'}`),
+    ]),
+    search: store.applicationSearch.map((a) => a.applicationstartId),
+    searchTotal: store.searchedApplicationsTotal,
+  });
+
+  interface Case {
+    path: string;
+    /** Loads what the older request and the change act on. */
+    prime: (store: InstitutionStore) => Promise<unknown>;
+    older: (store: InstitutionStore) => Promise<unknown>;
+    /** The newer request or the local change, made while the older reply is on its way. */
+    meanwhile: (store: InstitutionStore) => Promise<unknown> | unknown;
+  }
+
+  const groupsLoad = (s: InstitutionStore) => s.loadApplicationGroups();
+  const firstPage = (s: InstitutionStore) => s.getApplications('Pending', 0);
+  const CASES: Record<string, Case> = {
+    'the groups, then newer groups': {
+      path: PATHS.statusList,
+      prime: groupsLoad,
+      older: groupsLoad,
+      meanwhile: (s) => {
+        const flags = [{ id: 101, name: 'Pending', count: 11, unseen: 2 }];
+        standIn.server.fail(
+          PATHS.statusList,
+          { kind: 'body', body: { status: 'success', flags } },
+          { times: 1 },
+        );
+        return s.loadApplicationGroups();
+      },
+    },
+    'the groups, then a status change': {
+      path: PATHS.statusList,
+      prime: loadPending,
+      older: groupsLoad,
+      meanwhile: approve,
+    },
+    'the groups, then a rejection': {
+      path: PATHS.statusList,
+      prime: loadPending,
+      older: groupsLoad,
+      meanwhile: reject,
+    },
+    'the groups, then a review': {
+      path: PATHS.statusList,
+      prime: loadPending,
+      older: groupsLoad,
+      meanwhile: review,
+    },
+    'a next page, then a first page': {
+      path: PATHS.applications,
+      prime: loadPending,
+      older: (s) => s.getApplications('Pending', 10),
+      meanwhile: firstPage,
+    },
+    'a first page, then a groups reload': {
+      path: PATHS.applications,
+      prime: groupsLoad,
+      older: firstPage,
+      meanwhile: groupsLoad,
+    },
+    'a first page, then a status change': {
+      path: PATHS.applications,
+      prime: loadPending,
+      older: firstPage,
+      meanwhile: approve,
+    },
+    'a first page, then a rejection': {
+      path: PATHS.applications,
+      prime: loadPending,
+      older: firstPage,
+      meanwhile: reject,
+    },
+    'a first page, then a review': {
+      path: PATHS.applications,
+      prime: loadPending,
+      older: firstPage,
+      meanwhile: review,
+    },
+    'a search, then a newer search': {
+      path: PATHS.applications,
+      prime: async () => undefined,
+      older: (s) => s.searchApplications('Bachelor', 0),
+      meanwhile: (s) => s.searchApplications('Master', 0),
+    },
+    'a search, then the search cleared': {
+      path: PATHS.applications,
+      prime: async () => undefined,
+      older: (s) => s.searchApplications('Bachelor', 0),
+      meanwhile: (s) => s.clearApplicationSearch(),
+    },
+  };
+
+  async function loadPending(store: InstitutionStore) {
+    await store.loadApplicationGroups();
+    await store.getApplications('Pending', 0);
+  }
+
+  it.each(Object.keys(CASES))('%s: the older reply is dropped', async (name) => {
+    const c = CASES[name] as Case;
+    const store = (await signedInRoot()).institutionStore;
+    await c.prime(store);
+    standIn.server.fail(c.path, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const older = c.older(store);
+    await c.meanwhile(store);
+    const settled = held(store);
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await older;
+    expect(held(store)).toEqual(settled);
+  });
+
+  it('a first page sent before a groups reload lands nowhere; the next one lands in the new group', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    await store.loadApplicationGroups();
+    const before = group(store, 'Pending');
+    standIn.server.fail(PATHS.applications, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const older = store.getApplications('Pending', 0);
+    await store.loadApplicationGroups();
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await expect(older).resolves.toBeUndefined();
+    expect(before?.myApplications).toEqual([]);
+    expect(group(store, 'Pending')?.totalresult).toBeUndefined();
+    const landed = await store.getApplications('Pending', 0);
+    expect(landed).toBe(group(store, 'Pending'));
+    expect(landed).not.toBe(before);
+    expect(idsOf(store, 'Pending')).toHaveLength(10);
+  });
+
+  it('a cleared search stays empty when the search it left answers', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    standIn.server.fail(PATHS.applications, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const older = store.searchApplications('Bachelor', 0);
+    store.clearApplicationSearch();
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await expect(older).resolves.toEqual({ load: 'stale', count: 0 });
+    expect([store.applicationSearch, store.searchedApplicationsTotal]).toEqual([[], 0]);
+    expect(store.applicationSearchWords).toBeNull();
+  });
+});
+
+describe('where the next page of a group starts', () => {
+  it('is the rows the server sent, one fewer for each moved out, none more for one moved in', async () => {
+    const store = await withPending();
+    await store.getApplications('Approved', 0);
+    const moved = group(store, 'Pending')?.myApplications[0] as MyApplication;
+    await store.updateApplicationStatus(moved, 'Approved', '103');
+    expect(applicationsSent(group(store, 'Pending'))).toBe(9);
+    expect(applicationsSent(group(store, 'Approved'))).toBe(3);
+    await store.getApplications('Pending', applicationsSent(group(store, 'Pending')));
+    expect(queries().at(-1)).toEqual({ start: '9', limit: '10', statusid: '101' });
+    expect(idsOf(store, 'Pending')).toHaveLength(11);
+    expect([
+      applicationsSent(group(store, 'Pending')),
+      group(store, 'Pending')?.totalresult,
+    ]).toEqual([11, 11]);
+  });
+
+  it('the same status again leaves it where it was', async () => {
+    const store = await withPending();
+    const application = group(store, 'Pending')?.myApplications[0] as MyApplication;
+    await store.updateApplicationStatus(application, 'Pending', '101');
+    expect(applicationsSent(group(store, 'Pending'))).toBe(10);
+  });
+});
+
+function fail(message: string): never {
+  throw new Error(message);
+}

@@ -8,25 +8,49 @@ import { int } from '@/common/helpers/reply/jsonKinds';
 import { MyApplication } from '@/institution/models/MyApplication';
 import { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
-import { judgeReply } from '@/common/helpers/reply/judgeReply';
+import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import { INSTITUTION_PATHS as PATHS, PAGE_LIMIT } from './paths';
 import { getFrom, postJsonTo } from '@/common/helpers/reply/send';
 import { getApplicationStatus as groupNamed } from '@/institution/screens/applications/applicationsHelper';
 
-export async function getApplicationsStatus(store: InstitutionState): Promise<Outcome> {
-  const result = await judgeReply(getFrom(store.userStore, PATHS.statusList), (body) =>
-    MyApplicationStatus.getList(
-      readWith('Status list', z.object({ flags: z.unknown().optional() }), body).flags,
-    ),
+/** How a list load ended: applied to the store, failed, or overtaken by a newer request or change. */
+export type ListLoad = 'applied' | 'failed' | 'stale';
+
+const GROUPS_KEY = 'applicationGroups';
+const SEARCH_KEY = 'applicationSearch';
+const pageKey = (statusName: string) => `applications:${statusName}`;
+
+function loadOf(result: { ok: boolean; reason?: string }): ListLoad {
+  if (result.ok) return 'applied';
+  return result.reason === 'stale' ? 'stale' : 'failed';
+}
+
+/** The status groups, replacing those held (and with them the applications loaded into them). */
+export async function loadApplicationGroups(store: InstitutionState): Promise<ListLoad> {
+  const ticket = store.tickets.take(GROUPS_KEY);
+  const result = await judgeReply(
+    withTicket(getFrom(store.userStore, PATHS.statusList), ticket),
+    (body) =>
+      MyApplicationStatus.getList(
+        readWith('Status list', z.object({ flags: z.unknown().optional() }), body).flags,
+      ),
   );
-  if (!result.ok) return 401;
+  if (!result.ok) return loadOf(result);
   const groups = result.value;
   runInAction(() => {
+    // A page on its way belongs to a group replaced here: each list starts again from its first.
+    for (const group of [...(store.applicationStatusList ?? []), ...groups]) {
+      if (group.name !== null) store.tickets.moveOn(pageKey(group.name));
+    }
     store.applicationStatusList = groups;
     store.applicationsTotal = groups.reduce((sum, group) => sum + group.count, 0);
     store.notify();
   });
-  return 200;
+  return 'applied';
+}
+
+export async function getApplicationsStatus(store: InstitutionState): Promise<Outcome> {
+  return (await loadApplicationGroups(store)) === 'applied' ? 200 : 401;
 }
 
 const pageSchema = z.object({ applications: z.unknown(), totalresult: int });
@@ -36,51 +60,71 @@ function readPage(body: unknown): { applications: MyApplication[]; total: number
   return { applications: MyApplication.getList(page.applications), total: page.totalresult };
 }
 
+// The rows the server has sent for each group's list, less those moved out of it since: where
+// its next page starts. Kept beside the group, which a reload of the groups replaces.
+const sentRows = new WeakMap<MyApplicationStatus, number>();
+
+/** Where the next page of the group starts, and how many of its applications are loaded. */
+export function applicationsSent(group: MyApplicationStatus | undefined): number {
+  return group ? (sentRows.get(group) ?? 0) : 0;
+}
+
 /**
- * One page of a status group from `start` (the applications the caller holds). Nothing without
- * loaded groups, or when no group bears the name; the group found before the request otherwise.
+ * One page of a status group from `start`. Nothing is sent without loaded groups or when no
+ * group bears the name. A newer page of that status, a reload of the groups, a status change or
+ * a review while it is out makes it stale, so it never lands in a group the store no longer holds.
  */
+export async function loadApplicationsPage(
+  store: InstitutionState,
+  statusName: string,
+  start: number,
+): Promise<ListLoad> {
+  const group = groupNamed(store.applicationStatusList, statusName);
+  if (!group) {
+    if (store.applicationStatusList) logger.error('no application group named', statusName);
+    return 'failed';
+  }
+  const query = { start, limit: PAGE_LIMIT, statusid: group.id };
+  logger.log(query);
+  const ticket = store.tickets.take(pageKey(statusName));
+  const result = await judgeReply(
+    withTicket(getFrom(store.userStore, PATHS.applications, query), ticket),
+    readPage,
+  );
+  if (!result.ok) return loadOf(result);
+  const page = result.value;
+  // Still current, so the groups were not reloaded meanwhile: the group is the one held now.
+  runInAction(() => {
+    const before = start === 0 ? 0 : applicationsSent(group);
+    group.myApplications =
+      start === 0 ? page.applications : [...group.myApplications, ...page.applications];
+    group.totalresult = page.total;
+    sentRows.set(group, before + page.applications.length);
+    store.notify();
+  });
+  return 'applied';
+}
+
+/** One page of a status group; the group that holds it, or nothing when it did not land. */
 export async function getApplications(
   store: InstitutionState,
   statusName: string,
   start: number,
 ): Promise<MyApplicationStatus | undefined> {
-  if (!store.applicationStatusList) return undefined;
-  const group = groupNamed(store.applicationStatusList, statusName);
-  if (!group) {
-    logger.error('no application group named', statusName);
-    return undefined;
-  }
-  const query = { start, limit: PAGE_LIMIT, statusid: group.id };
-  logger.log(query);
-  const result = await judgeReply(getFrom(store.userStore, PATHS.applications, query), readPage);
-  if (!result.ok) return undefined;
-  const page = result.value;
-  runInAction(() => {
-    // The groups may have been reloaded meanwhile: the page goes to the group bearing the name now.
-    const target = groupNamed(store.applicationStatusList, statusName);
-    if (target) {
-      target.myApplications =
-        start === 0 ? page.applications : [...target.myApplications, ...page.applications];
-      target.totalresult = page.total;
-    }
-    store.notify();
-  });
-  return group;
+  if ((await loadApplicationsPage(store, statusName, start)) !== 'applied') return undefined;
+  return groupNamed(store.applicationStatusList, statusName);
 }
 
-/** The outcome of a search page: whether the server's list was applied, and the count held. */
+/** The outcome of a search page, and the count of results held afterwards. */
 export interface SearchPage {
-  ok: boolean;
+  load: ListLoad;
   count: number;
 }
-
-// The latest search of each store: a reply to an older one that arrives later is dropped.
-const latestSearch = new WeakMap<InstitutionState, number>();
 
 /**
  * A page of the application search from `start`. A next page continues the search that made the
  * list, whatever the field holds now; a failed page leaves the list and its offset as they were.
+ * A newer search or a cleared search makes it stale.
  */
 export async function searchApplications(
   store: InstitutionState,
@@ -89,15 +133,19 @@ export async function searchApplications(
 ): Promise<SearchPage> {
   const words =
     start > 0 && store.applicationSearchWords !== null ? store.applicationSearchWords : query;
-  const ticket = (latestSearch.get(store) ?? 0) + 1;
-  latestSearch.set(store, ticket);
+  const ticket = store.tickets.take(SEARCH_KEY);
   const result = await judgeReply(
-    getFrom(store.userStore, PATHS.applications, { start, limit: PAGE_LIMIT, q: words }),
+    withTicket(
+      getFrom(store.userStore, PATHS.applications, { start, limit: PAGE_LIMIT, q: words }),
+      ticket,
+    ),
     readPage,
   );
   const count = () => store.applicationSearch.length;
-  if (!result.ok) return { ok: false, count: result.httpStatus === 200 ? count() : 0 };
-  if (latestSearch.get(store) !== ticket) return { ok: false, count: count() };
+  if (!result.ok) {
+    const answered = result.httpStatus === 200 || result.reason === 'stale';
+    return { load: loadOf(result), count: answered ? count() : 0 };
+  }
   const page = result.value;
   runInAction(() => {
     store.applicationSearch =
@@ -106,7 +154,7 @@ export async function searchApplications(
     store.applicationSearchWords = words;
     store.notify();
   });
-  return { ok: true, count: count() };
+  return { load: 'applied', count: count() };
 }
 
 /**
@@ -124,9 +172,34 @@ export async function getSearchApplications(
 /** Empties the search results, for a search screen opened without words. */
 export function clearApplicationSearch(store: InstitutionState): void {
   runInAction(() => {
+    // A search still on its way was left: its reply must not fill the emptied list.
+    store.tickets.moveOn(SEARCH_KEY);
     store.applicationSearch = [];
     store.searchedApplicationsTotal = 0;
     store.applicationSearchWords = null;
+    store.notify();
+  });
+}
+
+/**
+ * "Review" opens an application: it is seen from now on, and the group named `statusName`, as
+ * the store holds it now, has one unseen less. Nothing is sent: the server marks it seen when the
+ * details load, so a reply sent before carries the former mark and counts and is dropped.
+ */
+export function markApplicationReviewed(
+  store: InstitutionState,
+  application: MyApplication,
+  statusName: string | undefined,
+): void {
+  runInAction(() => {
+    const group =
+      statusName === undefined ? undefined : groupNamed(store.applicationStatusList, statusName);
+    if (group && statusName !== undefined && !application.seen) {
+      group.unseen -= 1;
+      store.tickets.moveOn(GROUPS_KEY);
+      store.tickets.moveOn(pageKey(statusName));
+    }
+    application.seen = true;
     store.notify();
   });
 }
@@ -142,24 +215,38 @@ export async function getOneApplications(
   return result.ok ? result.value : undefined;
 }
 
-/** Moves the application from the group of its present status to the group of the new one. */
+/**
+ * Moves the application from the group of its present status to the group of the new one. A
+ * reply sent before, with the former groups or rows of either, would undo the move: it is dropped.
+ */
 function moveApplication(
   store: InstitutionState,
   application: MyApplication,
   newStatusName: string,
 ): void {
-  const from = groupNamed(store.applicationStatusList, application.satusTitle);
+  const oldStatusName = application.satusTitle;
+  const from = groupNamed(store.applicationStatusList, oldStatusName);
+  const to = groupNamed(store.applicationStatusList, newStatusName);
   if (from) {
-    from.myApplications = from.myApplications.filter(
+    const kept = from.myApplications.filter(
       (entry) => entry.applicationstartId !== application.applicationstartId,
     );
+    // A row the server no longer lists under this status: the next page starts one earlier.
+    if (from !== to && kept.length < from.myApplications.length) {
+      sentRows.set(from, Math.max(0, applicationsSent(from) - 1));
+    }
+    from.myApplications = kept;
     from.count -= 1;
   }
   application.satusTitle = newStatusName;
-  const to = groupNamed(store.applicationStatusList, newStatusName);
   if (to) {
     to.myApplications = [...to.myApplications, application];
     to.count += 1;
+  }
+  if (from || to) {
+    store.tickets.moveOn(GROUPS_KEY);
+    store.tickets.moveOn(pageKey(oldStatusName));
+    store.tickets.moveOn(pageKey(newStatusName));
   }
   store.notify();
 }

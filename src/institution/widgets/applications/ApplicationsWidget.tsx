@@ -6,12 +6,8 @@ import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
-import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import {
-  getApplicationStatus2,
-  markReviewed,
-} from '@/institution/screens/applications/applicationsHelper';
+import { getApplicationStatus2 } from '@/institution/screens/applications/applicationsHelper';
 
 const VIEW_COLOUR = '#30435A';
 const DATE_COLOUR = '#6D6D6D';
@@ -36,7 +32,7 @@ function openDetails(application: MyApplication) {
 /** The action of a row, chosen by the group of the application's status; none for an unknown one. */
 export function getButton(
   application: MyApplication,
-  applicationStatus: MyApplicationStatus | undefined,
+  statusName: string | undefined,
   store: InstitutionStore,
 ) {
   const group = getApplicationStatus2(store, application);
@@ -51,7 +47,7 @@ export function getButton(
       height={42}
       fontSize={16}
       onTap={() => {
-        if (control.review) markReviewed(store, application, applicationStatus);
+        if (control.review) store.markApplicationReviewed(application, statusName);
         openDetails(application);
       }}
       accessibilityLabel={who ? `${control.caption}, ${who}` : control.caption}
@@ -62,11 +58,11 @@ export function getButton(
 const ApplicationRow = observer(function ApplicationRow({
   application,
   index,
-  applicationStatus,
+  statusName,
 }: {
   application: MyApplication;
   index: number;
-  applicationStatus: MyApplicationStatus | undefined;
+  statusName: string | undefined;
 }) {
   const store = useInstitutionStore();
   return (
@@ -85,7 +81,7 @@ const ApplicationRow = observer(function ApplicationRow({
         <Text style={styles.line}>{application.countryName}</Text>
         <Text style={styles.line}>{application.degree}</Text>
         <View style={{ height: Spacing.s }} />
-        {getButton(application, applicationStatus, store)}
+        {getButton(application, statusName, store)}
         <View style={{ height: Spacing.xxl }} />
       </View>
     </View>
@@ -94,14 +90,17 @@ const ApplicationRow = observer(function ApplicationRow({
 
 export interface ApplicationsWidgetProps {
   applications: readonly MyApplication[];
-  /** The group the applications belong to; absent for search results. */
-  applicationStatus?: MyApplicationStatus;
+  /**
+   * The status of the group the applications belong to, whose group is looked up in the store at
+   * each use; absent for search results.
+   */
+  statusName?: string;
 }
 
 /** The rows of an application list, each with its action. */
 export const ApplicationsWidget = observer(function ApplicationsWidget({
   applications,
-  applicationStatus,
+  statusName,
 }: ApplicationsWidgetProps) {
   return (
     <View>
@@ -110,7 +109,7 @@ export const ApplicationsWidget = observer(function ApplicationsWidget({
           key={`${application.applicationstartId}-${index}`}
           application={application}
           index={index}
-          applicationStatus={applicationStatus}
+          statusName={statusName}
         />
       ))}
     </View>
