@@ -115,7 +115,6 @@ export class ChatStore {
   uploads = new Map<string, ChatUpload>();
   /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
   drafts = new Map<string, string>();
-  revision = 0;
   readonly tickets = new ReplyTickets();
   private signInTicket: ReplyTicket | undefined = undefined;
   // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
@@ -131,10 +130,6 @@ export class ChatStore {
     });
   }
 
-  notify(): void {
-    this.revision += 1;
-  }
-
   /** The people list; null on any failure, and the list held stays as it was. */
   async getAccManagersList(): Promise<ChatPerson[] | null> {
     const result = await judgeReply(getFrom(this.root.userStore, PEOPLE_LIST_PATH), (body) =>
@@ -144,7 +139,6 @@ export class ChatStore {
     logger.log('people list', result.value.length);
     runInAction(() => {
       this.accManagersList = result.value;
-      this.notify();
     });
     return result.value;
   }
@@ -217,7 +211,6 @@ export class ChatStore {
         person.myMessages = deleted ? messages.filter((m) => m.id !== deleted) : messages;
         person.allchatcount = page.total;
         person.start = person.myMessages.length;
-        this.notify();
       });
       return 200;
     });
@@ -233,7 +226,6 @@ export class ChatStore {
       this.filesToSend.delete(key);
       const upload: ChatUpload = { file: pending, partnerId: key, progress: 0 };
       this.uploads.set(key, upload);
-      this.notify();
       return { upload: this.uploads.get(key)!, signIn };
     });
   }
@@ -284,7 +276,6 @@ export class ChatStore {
       person.start = person.myMessages.length;
       // An older page on its way started from the list replaced.
       this.tickets.moveOn(olderPagesKey(person));
-      this.notify();
     });
   }
 
@@ -299,7 +290,6 @@ export class ChatStore {
       person.myMessages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
       person.allchatcount = page.total;
       person.start = person.myMessages.length;
-      this.notify();
     });
     return 200;
   }
@@ -314,7 +304,6 @@ export class ChatStore {
       if (failed && signIn.isCurrent() && !this.filesToSend.has(upload.partnerId)) {
         this.filesToSend.set(upload.partnerId, upload.file);
       }
-      this.notify();
     });
   }
 
@@ -329,13 +318,11 @@ export class ChatStore {
 
   setIsReplying(flag: boolean): void {
     this.isReplying = flag;
-    this.notify();
   }
 
   setMessageToReply(message: MyMessage | null, person: ChatPerson | null = null): void {
     this.messageToReply = message;
     this.replyPartnerId = message && person ? partnerKey(person) : null;
-    this.notify();
   }
 
   /** Reply mode belongs to the conversation of the message answered. */
@@ -354,12 +341,16 @@ export class ChatStore {
 
   setFileToSend(person: ChatPerson, file: LocalFile, isImage: boolean): void {
     this.filesToSend.set(partnerKey(person), new MyLocalFile(file, isImage));
-    this.notify();
+  }
+
+  /** The pending attachment goes with this partner's next conversation request. */
+  markFileToSend(person: ChatPerson): void {
+    const pending = this.filesToSend.get(partnerKey(person));
+    if (pending) pending.send = true;
   }
 
   resetFileToSend(person: ChatPerson): void {
     this.filesToSend.delete(partnerKey(person));
-    this.notify();
   }
 
   draftFor(person: ChatPerson): string | undefined {
@@ -371,7 +362,6 @@ export class ChatStore {
     const key = partnerKey(person);
     const before = this.drafts.get(key);
     this.drafts.set(key, before === undefined ? text : `${before}\n${text}`);
-    this.notify();
   }
 
   /** The kept text of this conversation, no longer kept. */
@@ -392,7 +382,6 @@ export class ChatStore {
     this.uploads.clear();
     this.drafts.clear();
     this.knownPartners.clear();
-    this.notify();
   }
 }
 

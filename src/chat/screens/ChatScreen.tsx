@@ -59,7 +59,7 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
   const poller = useRef<Poller | null>(null);
 
   const firstLoad = useCallback(async () => {
-    const connected = await checkConnectivityMine(root.institutionStore);
+    const connected = await checkConnectivityMine();
     if (!shown.current) return;
     setIsConnected(connected);
     if (!connected) return;
@@ -69,7 +69,6 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
     poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
     poller.current.start();
     root.userStore.setUnseenchatcount(0);
-    root.institutionStore.notify();
   }, [root, shown]);
 
   useEffect(() => {

@@ -67,10 +67,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
       setText('');
       return;
     }
-    if (attachment) {
-      attachment.send = true;
-      chatStore.notify();
-    }
+    if (attachment) chatStore.markFileToSend(person);
     const typed = text;
     setSending(true);
     const outcome = await chatStore.getAccManagerMessages(person, { msg: typed.trim() });

@@ -158,7 +158,7 @@ describe('logout', () => {
     expect(memoryValues.size).toBe(0);
     const plain = (store: object) =>
       Object.fromEntries(
-        Object.entries(store).filter(([key]) => !['root', 'revision', 'signIn'].includes(key)),
+        Object.entries(store).filter(([key]) => !['root', 'signIn'].includes(key)),
       );
     expect(plain(root.institutionStore)).toEqual(plain(fresh.institutionStore));
     expect(plain(root.chatStore)).toEqual(plain(fresh.chatStore));

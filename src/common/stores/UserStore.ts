@@ -84,17 +84,11 @@ export class UserStore {
   unseenapplicationcount = 0;
   basicdata?: Record<string, unknown> = undefined;
   heartbeatTimer?: ReturnType<typeof setInterval> = undefined;
-  /** Bumped by `notify()`, for views that redraw on a notification alone. */
-  revision = 0;
   /** Changes at each sign-in and logout; a reply sent for an earlier sign-in is not applied. */
   signIn = 0;
 
   constructor(private readonly root: UserStoreRoot) {
     makeAutoObservable<UserStore, 'root'>(this, { root: false, heartbeatTimer: false });
-  }
-
-  notify(): void {
-    this.revision += 1;
   }
 
   resetStore(): void {
@@ -127,14 +121,12 @@ export class UserStore {
       this.iosVersion = data.iosver;
       this.androidInstituteUrl = data.androidurl ?? undefined;
       this.iosInstituteUrl = data.iosurl ?? undefined;
-      this.notify();
     });
     return true;
   }
 
   async logIn(email: string, password: string): Promise<Outcome> {
     this.resetStore();
-    this.notify();
     try {
       const uniqueCode = this.uniqueCode ?? '';
       const body = new URLSearchParams({ email, password, uniquecode: uniqueCode });
@@ -161,7 +153,6 @@ export class UserStore {
         this.signIn += 1;
       });
       await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
-      this.notify();
       return 200;
     } catch (error) {
       logger.error('sign-in failed', (error as Error).name);
@@ -184,7 +175,6 @@ export class UserStore {
         counts.savedcount ?? 0,
       );
       this.profile = profile;
-      this.notify();
     });
     return 'valid';
   }
@@ -221,7 +211,6 @@ export class UserStore {
   ): Promise<void> {
     if (!pushToken || !this.profile?.token || !signInToken) return;
     this.firebaseToken = pushToken;
-    this.notify();
     const body = { firebasetoken: pushToken, version: APP_VERSION, device };
 
     const sendBeat = async (withApplications: boolean) => {
@@ -237,7 +226,6 @@ export class UserStore {
         if (withApplications && counters.unseenapplicationcount != null) {
           this.unseenapplicationcount = counters.unseenapplicationcount;
         }
-        this.notify();
       });
       if (withApplications) logger.log('unseenapplicationcount = ' + this.unseenapplicationcount);
     };
@@ -257,22 +245,18 @@ export class UserStore {
 
   cancelTimer(): void {
     this.stopHeartbeat();
-    this.notify();
   }
 
   setunseennoticount(): void {
     this.unseennoticount = 0;
-    this.notify();
   }
 
   setUnseenapplicationcount(): void {
     this.unseenapplicationcount = 0;
-    this.notify();
   }
 
   setUnseenchatcount(count: number): void {
     this.unseenchatcount = count;
-    this.notify();
   }
 
   async instUpdatePassword(oldPassword: string, newPassword: string): Promise<Outcome> {
@@ -305,7 +289,6 @@ export class UserStore {
     });
     runInAction(() => {
       this.profile = profile;
-      this.notify();
     });
     await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
     return 200;
@@ -335,7 +318,6 @@ export class UserStore {
     });
     this.root.chatStore.resetStore();
     this.root.institutionStore.resetInstitutionStore();
-    this.notify();
     return true;
   }
 

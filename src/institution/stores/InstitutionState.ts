@@ -50,6 +50,8 @@ export function startValues() {
     feedFilter: 0,
     setMyPostTemporary: false,
     applicationSearch: [] as MyApplication[],
+    // The applications loaded one by one, by the id they were asked for.
+    openedApplications: new Map<string, MyApplication>(),
     applicationStatusList: null as MyApplicationStatus[] | null,
     applicationsTotal: 0,
     searchedApplicationsTotal: 0,
@@ -74,11 +76,10 @@ export function startValues() {
 export type InstitutionFields = ReturnType<typeof startValues>;
 
 /**
- * What a store operation may read and change: the fields, the signed-in user, `notify`, and the
- * tickets that tell a reply to write its list from one that a newer request or change overtook.
+ * What a store operation may read and change: the fields, the signed-in user, and the tickets
+ * that tell a reply to write its list from one that a newer request or change overtook.
  */
 export interface InstitutionState extends InstitutionFields {
   readonly userStore: UserStore;
   readonly tickets: ReplyTickets;
-  notify(): void;
 }

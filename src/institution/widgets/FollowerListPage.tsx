@@ -54,7 +54,7 @@ export const FollowerListPage = observer(function FollowerListPage({
   const { load } = kind;
 
   const firstLoad = useCallback(async () => {
-    const connected = await checkConnectivityMine(store);
+    const connected = await checkConnectivityMine();
     if (!shown.current) return;
     setIsConnected(connected);
     if (!connected) return;

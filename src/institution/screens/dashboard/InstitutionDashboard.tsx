@@ -15,9 +15,6 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { NoPackageScreen } from './NoPackageScreen';
 
-/** How often the next event's count-down is redrawn. */
-export const COUNT_DOWN_TICK_MS = 60_000;
-
 /** The Home tab: the institution's figures, events, fairs, posts and visitors. */
 export const InstitutionDashboard = observer(function InstitutionDashboard() {
   const store = useInstitutionStore();
@@ -27,23 +24,12 @@ export const InstitutionDashboard = observer(function InstitutionDashboard() {
 
   useEffect(() => {
     if (!shown.current) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
     void store.getDashboard().then((outcome) => {
       if (shown.current) setFailed(outcome !== 200 && !store.institute);
     });
     void store.getPhysicalEvents();
-    void store.getEvent().then(() => {
-      if (timer) clearInterval(timer);
-      if (!shown.current || !store.closestEvent) return;
-      timer = setInterval(() => {
-        if (shown.current) store.notify();
-      }, COUNT_DOWN_TICK_MS);
-    });
+    void store.getEvent();
     void store.getDashboardFeeds();
-    return () => {
-      if (timer) clearInterval(timer);
-      timer = undefined;
-    };
   }, [shown, store, attempt]);
 
   const institute = store.institute;

@@ -135,7 +135,6 @@ export function getDashboard(store: InstitutionState): Promise<Outcome> {
       store.forbidenDateForevents = data.forbidenDateForevents;
       store.regionShares = data.regionShares;
       store.countryShares = data.countryShares;
-      store.notify();
     });
     return 200;
   });
@@ -159,7 +158,6 @@ export async function setNickName(store: InstitutionState, nickname: string): Pr
     // would bring the old one back.
     settings.nickname = result.value;
     store.tickets.moveOn(SETTINGS_KEY);
-    store.notify();
   });
   return 200;
 }
@@ -187,7 +185,6 @@ export function getSettings(store: InstitutionState): Promise<Outcome> {
     if (!result.ok) return result.code;
     runInAction(() => {
       store.instituteMore = result.value;
-      store.notify();
     });
     return 200;
   });
@@ -226,7 +223,6 @@ export function getNotification(store: InstitutionState, isPaging = false): Prom
       target.notifications = isPaging
         ? [...(target.notifications ?? []), ...result.value.entries]
         : result.value.entries;
-      store.notify();
     });
     return 200;
   });

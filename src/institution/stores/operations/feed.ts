@@ -66,6 +66,11 @@ export function sharedPost(store: InstitutionState, post: MyFeed): MyFeed {
   return post.feedId === null ? post : (store.postsById.get(post.feedId) ?? post);
 }
 
+/** The store's object of the post with this id; undefined when no list has held it. */
+export function postById(store: InstitutionState, id: number | undefined): MyFeed | undefined {
+  return id === undefined ? undefined : store.postsById.get(id);
+}
+
 /** A change made here (a like, a comment change sent) with its ticket number. */
 export function markPostChanged(post: MyFeed, number: number): void {
   changedAt.set(post, Math.max(number, changedAt.get(post) ?? 0));
@@ -139,7 +144,6 @@ export async function getMainFeeds(store: InstitutionState, shuffle = true): Pro
     store.newsMainFeed = fresh ? posts : [...(store.newsMainFeed ?? []), ...posts];
     store.feedLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotal = page.total;
-    store.notify();
   });
   return 200;
 }
@@ -164,7 +168,6 @@ export async function getDashboardFeeds(store: InstitutionState): Promise<Outcom
     store.newsFeed = shuffled(posts).slice(0, DASHBOARD_SAMPLE);
     const next = store.dashboardFeedStart + DASHBOARD_STEP;
     store.dashboardFeedStart = next >= page.total ? 0 : next;
-    store.notify();
   });
   return 200;
 }
@@ -201,7 +204,6 @@ export async function searchPosts(
     store.searchedPostsLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotalresultSearched = page.total;
     store.postSearchWords = words;
-    store.notify();
   });
   return 200;
 }
@@ -312,7 +314,6 @@ export async function deletePost(store: InstitutionState, post: MyFeed): Promise
       store.newsFeedSearched = searched.filter((p) => p.feedId !== id);
       store.searchedPostsLoaded = Math.max(0, store.searchedPostsLoaded - 1);
     }
-    store.notify();
   });
   return 200;
 }
@@ -332,7 +333,6 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
     shared.feedLikes = String(shared.liked ? likes - 1 : likes + 1);
     shared.liked = !shared.liked;
     markPostChanged(shared, store.tickets.moveOn(`post:${shared.feedId ?? 'new'}`));
-    store.notify();
   });
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.like, {
@@ -343,7 +343,6 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
     () => undefined,
   );
   if (!result.ok) return 401;
-  store.notify();
   return 200;
 }
 
@@ -351,7 +350,6 @@ export function setFeedFilter(store: InstitutionState, filter: number): void {
   store.tickets.moveOn(FEED_LISTS.main);
   store.feedFilter = filter;
   store.feedLoaded = 0;
-  store.notify();
 }
 
 /** Forgets the feed, so the next page is the first of all posts (after a post is sent). */
@@ -361,10 +359,8 @@ export function resetMainFeed(store: InstitutionState): void {
   store.feedFilter = 0;
   store.feedTotal = 0;
   store.feedLoaded = 0;
-  store.notify();
 }
 
 export function setMyPostTemporaryf(store: InstitutionState, flag: boolean): void {
   store.setMyPostTemporary = flag;
-  store.notify();
 }

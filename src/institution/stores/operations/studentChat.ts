@@ -69,7 +69,6 @@ export function getStudentInfoInChat(
       person.institutenote = details.institutenote;
       person.infoLoaded = true;
       person.courses = details.courses;
-      store.notify();
     });
     return true;
   });
@@ -88,7 +87,6 @@ export async function updateNote(
   runInAction(() => {
     store.tickets.moveOn(studentKey(person));
     person.institutenote = note;
-    store.notify();
   });
   return 200;
 }
