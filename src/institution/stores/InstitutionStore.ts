@@ -261,11 +261,6 @@ export class InstitutionStore implements InstitutionState {
     return feed.deletePost(this, post);
   }
 
-  /** The store's one object of a post, for a screen given the post. */
-  sharedPost(post: MyFeed): MyFeed {
-    return feed.sharedPost(this, post);
-  }
-
   /** The store's one object of a post, for a screen given the post's id. */
   postById(id: number | undefined): MyFeed | undefined {
     return feed.postById(this, id);

@@ -63,7 +63,7 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
   route,
   navigation,
 }: Props) {
-  const { blog, index } = route.params;
+  const { blogId, index } = route.params;
   const store = useInstitutionStore();
   const shown = useShownRef();
   const [article, setArticle] = useState<Blog | null>(null);
@@ -72,13 +72,15 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
 
   useEffect(() => {
     setFailed(false);
-    void store.getOneBlogs(blog.blogId ?? '').then((loaded) => {
+    void store.getOneBlogs(blogId).then((loaded) => {
       if (!shown.current) return;
       if (loaded) setArticle(loaded);
       else setFailed(true);
     });
-  }, [store, blog, attempt, shown]);
+  }, [store, blogId, attempt, shown]);
 
+  // The list entry it was opened from; the article itself once loaded, should the list be gone.
+  const blog = store.blogById(blogId) ?? article;
   const next = store.blogsFull?.[index + 1];
 
   return (
@@ -87,10 +89,10 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            {blog.blogTitle}
+            {blog?.blogTitle}
           </Text>
-          <Text style={styles.date}>{blog.blogDate}</Text>
-          <NewSource blog={blog} />
+          <Text style={styles.date}>{blog?.blogDate}</Text>
+          {blog ? <NewSource blog={blog} /> : null}
           <View style={styles.divider} />
           {article ? (
             <ArticleNews article={article} />
@@ -109,7 +111,10 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
           {next ? (
             <Pressable
               onPress={() =>
-                navigation.replace('BlogArticaleScreen', { blog: next, index: index + 1 })
+                navigation.replace('BlogArticaleScreen', {
+                  blogId: next.blogId ?? '',
+                  index: index + 1,
+                })
               }
               accessibilityRole="link"
               accessibilityLabel={next.blogTitle ?? 'Next Article'}

@@ -235,7 +235,7 @@ describe('editing', () => {
   it('opens greyed with the post and its downloaded pictures; only a change of content enables it', async () => {
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.images.length === 2);
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     expect(await screen.findByText('Edit Post')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByLabelText(/^Picture \d+$/)).toHaveLength(2));
     expect(field().props.value).toBe(post.text);
@@ -259,7 +259,7 @@ describe('editing', () => {
     post.feedVideotype = 'youtube';
     post.feedVideoId = 'dQw4w9WgXcQ';
     post.feedUrl = 'https://youtu.be/dQw4w9WgXcQ';
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.press(screen.getByRole('button', { name: 'Add Video' }));
     fireEvent.changeText(
       await screen.findByLabelText('Past your YouTube or Vimeo video link...'),
@@ -283,7 +283,7 @@ describe('editing', () => {
     const post = await ownPost(root, (p) => p.text !== '');
     post.feedVideotype = 'ulvora';
     post.feedUrl = 'https://www.ulvora.com/videos/tour';
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.changeText(field(), 'New words');
     if (remove) fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
     fireEvent.press(action('Edit'));

@@ -79,7 +79,7 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   const { width } = useWindowDimensions();
   const params = route.params ?? {};
   // An edit starts from the store's object of the post, which every view of it shows.
-  const feed = params.feed && store.sharedPost(params.feed);
+  const feed = store.postById(params.feedId);
 
   // The opening state, worked out once.
   const [start] = useState(() => {
@@ -136,6 +136,12 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   useEffect(() => {
     if (start.tooMany) messageToast(TOO_MANY_IMAGES);
   }, [start]);
+
+  // The audience picker's "Done" comes back in the params.
+  const audience = params.audience;
+  useEffect(() => {
+    if (audience) setSelectedRegions(audience);
+  }, [audience]);
 
   useEffect(() => {
     let alive = true;
@@ -253,12 +259,7 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
 
   const chooseAudience = () => {
     Keyboard.dismiss();
-    globalNavigator.push('SelectAudiance', {
-      selectedRegions,
-      onDone: (regions) => {
-        if (shown.current) setSelectedRegions(regions);
-      },
-    });
+    globalNavigator.push('SelectAudiance', { selectedRegions });
   };
 
   const send = async () => {

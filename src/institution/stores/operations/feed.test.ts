@@ -345,7 +345,7 @@ describe('one object per post', () => {
     await s.getMainFeeds(false);
     const after = s.newsMainFeed?.find((p) => p.feedId === before.feedId) as MyFeed;
     expect(after).not.toBe(before);
-    expect(s.sharedPost(before)).toBe(after);
+    expect(s.postById(before.feedId ?? undefined)).toBe(after);
   });
 
   it.each([
