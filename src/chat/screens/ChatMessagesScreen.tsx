@@ -22,7 +22,7 @@ import { ChatSkeleton } from '@/chat/widgets/ChatSkeleton';
 import { OneMessageWidget } from '@/chat/widgets/OneMessageWidget';
 import { ReplyToMessageInput } from '@/chat/widgets/ReplyToMessageInput';
 import { WriteMessage } from '@/chat/widgets/WriteMessage';
-import { uploadName } from '@/chat/chatUpload';
+import { uploadName } from '@/platform/upload';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
