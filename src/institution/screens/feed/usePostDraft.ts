@@ -39,8 +39,8 @@ export interface DraftLink {
 
 const NO_LINK: DraftLink = { url: null, type: null, id: null };
 
-/** "sent": the feed shows the post now; "stale": the screen closed meanwhile. */
-export type SendOutcome = 'sent' | 'failed' | 'refused' | 'stale';
+/** "sent": the feed shows the post now; "closed": the screen closed meanwhile. */
+export type SendOutcome = 'sent' | 'failed' | 'refused' | 'closed';
 
 /**
  * The draft of a post: its text, pictures or one video, and its audience. "Post" is enabled by
@@ -223,7 +223,7 @@ export function usePostDraft(start: PostDraftStart) {
       },
     );
     sendingNow.current = false;
-    if (!shown.current) return 'stale';
+    if (!shown.current) return 'closed';
     setProgress(null);
     if (outcome !== 200) {
       messageToast('An error occured');
@@ -233,7 +233,7 @@ export function usePostDraft(start: PostDraftStart) {
     store.resetMainFeed();
     await store.getMainFeeds(false);
     if (sentVideo) await new Promise((done) => setTimeout(done, VIDEO_SETTLE_MS));
-    return shown.current ? 'sent' : 'stale';
+    return shown.current ? 'sent' : 'closed';
   };
 
   return {
