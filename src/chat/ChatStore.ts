@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { logger } from '@/platform/logger';
 import type { LocalFile } from '@/platform/localFile';
+import { appendFile } from '@/platform/upload';
 import { TIMEOUTS, type QueryMap } from '@/common/helpers/dioRequests';
 import { int, parseWhole } from '@/common/helpers/reply/jsonKinds';
 import {
@@ -18,7 +19,6 @@ import { readWith } from '@/common/models/readJson';
 import type { UserStore } from '@/common/stores/UserStore';
 import { ChatPerson } from '@/chat/models/ChatPerson';
 import { MyMessage } from '@/chat/models/MyMessage';
-import { chatForm } from './chatUpload';
 
 export interface ChatStoreRoot {
   readonly userStore: UserStore;
@@ -241,11 +241,10 @@ export class ChatStore {
     }
     logger.log('parameters = ', Object.keys(query));
     const { upload } = out;
-    let form: FormData;
-    try {
-      form = await chatForm(upload.file.file, upload.file.isImage);
-    } catch (error) {
-      logger.error('attachment not read', (error as Error).message);
+    // The attachment goes as one part named "file".
+    const form = new FormData();
+    const fallbackType = upload.file.isImage ? 'image/jpeg' : 'application/octet-stream';
+    if ((await appendFile(form, 'file', upload.file.file, fallbackType)) === 'unreadable') {
       return FILE_NOT_READ;
     }
     const request = postFormTo(

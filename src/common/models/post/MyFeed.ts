@@ -198,8 +198,11 @@ export class MyFeed {
     this.feedSelectedRegions = newer.feedSelectedRegions;
   }
 
-  /** A copy to edit: every field but the comment being edited; the lists are shared. */
-  static copyPostObject(post: MyFeed): MyFeed {
+  /**
+   * A copy to edit: every field but the comment being edited, then `changes`; the lists are
+   * shared.
+   */
+  static copyPostObject(post: MyFeed, changes: MyFeedInit = {}): MyFeed {
     return new MyFeed({
       feedId: post.feedId,
       institute: post.institute,
@@ -219,6 +222,7 @@ export class MyFeed {
       liked: post.liked,
       feedEngagement: post.feedEngagement,
       feedSelectedRegions: post.feedSelectedRegions,
+      ...changes,
     });
   }
 }

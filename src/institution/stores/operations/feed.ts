@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/platform/localFile';
+import { appendFile } from '@/platform/upload';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
 import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
@@ -209,27 +210,14 @@ export async function searchPosts(
 }
 
 /**
- * Adds a picked file. React Native's FormData takes the file by its address; a browser's takes the
- * bytes, which the web build's pickers and downloads keep behind blob: or data: addresses.
+ * The multipart form of a post, and the text fields written to the log; undefined when a picked
+ * file can no longer be read.
  */
-async function appendFile(form: FormData, field: string, file: LocalFile, fallbackType: string) {
-  const name = file.name || file.uri.split('/').pop() || 'file';
-  const type = file.mimeType ?? fallbackType;
-  if (typeof (form as { getParts?: unknown }).getParts === 'function') {
-    form.append(field, { uri: file.uri, name, type } as unknown as Blob);
-    return;
-  }
-  const response = await fetch(file.uri);
-  if (!response.ok) throw new Error(`file not read: ${response.status}`);
-  form.append(field, new Blob([await response.blob()], { type }), name);
-}
-
-/** The multipart form of a post, and the text fields written to the log. */
 export async function postForm(
   post: MyFeed,
   images: readonly LocalFile[],
   video?: LocalFile | null,
-): Promise<{ form: FormData; fields: Record<string, string> }> {
+): Promise<{ form: FormData; fields: Record<string, string> } | undefined> {
   const form = new FormData();
   const fields: Record<string, string> = {};
   const field = (name: string, value: string | null) => {
@@ -242,8 +230,12 @@ export async function postForm(
   field('selected', JSON.stringify(post.feedSelectedRegions));
   field('videotype', post.feedVideotype);
   field('videoid', post.feedVideoId);
-  for (const image of images) await appendFile(form, 'image', image, 'image/jpeg');
-  if (video) await appendFile(form, 'video', video, 'video/mp4');
+  for (const image of images) {
+    if ((await appendFile(form, 'image', image, 'image/jpeg')) === 'unreadable') return undefined;
+  }
+  if (video && (await appendFile(form, 'video', video, 'video/mp4')) === 'unreadable') {
+    return undefined;
+  }
   return { form, fields };
 }
 
@@ -263,14 +255,9 @@ export async function postEditFeed(
   video?: LocalFile | null,
   onProgress?: (sent: number) => void,
 ): Promise<Outcome> {
-  let built: Awaited<ReturnType<typeof postForm>>;
-  try {
-    built = await postForm(post, images ?? [], video);
-  } catch (error) {
-    // A picked file that can no longer be read: nothing is sent.
-    logger.error('post files not read', (error as Error).message);
-    return 401;
-  }
+  const built = await postForm(post, images ?? [], video);
+  // A picked file that can no longer be read: nothing is sent.
+  if (!built) return 401;
   const { form, fields } = built;
   logger.log(fields);
   const query = {

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ChatSkeleton } from '@/chat/widgets/ChatSkeleton';
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
+import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { Loading } from '@/common/widgets/loading/Loading';
+import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { globalNavigator } from '@/main/routes';
+import { AppColors, Spacing, TextStyles } from '@/theme';
+import type { PartnerLookup } from './useConversation';
+
+export interface PartnerLookupViewProps {
+  lookup: PartnerLookup;
+  onRetry: () => void;
+}
+
+/** The conversation screen while its partner is looked up, or when the lookup came to nothing. */
+export function PartnerLookupView({ lookup, onRetry }: PartnerLookupViewProps) {
+  return (
+    <MySafeAreaW>
+      <View style={styles.bar}>
+        <View style={styles.back}>
+          <IosBackButton color={AppColors.grey800} />
+        </View>
+        {lookup === 'looking' ? <ChatSkeleton /> : null}
+      </View>
+      {lookup === 'looking' ? (
+        <View style={styles.centre}>
+          <Loading width={40} height={40} />
+        </View>
+      ) : lookup === 'failed' ? (
+        <ErrorRetry onRetry={onRetry} />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.notice} accessibilityRole="alert">
+            An error occured
+          </Text>
+          <View style={{ height: Spacing.l }} />
+          <CustomButton text="Go back" width={150} fontSize={16} onTap={globalNavigator.back} />
+        </View>
+      )}
+    </MySafeAreaW>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: AppColors.bottomBarLine,
+  },
+  back: { width: 48, alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { ...TextStyles.body16, color: AppColors.text },
+});
