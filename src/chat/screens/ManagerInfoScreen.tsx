@@ -10,7 +10,7 @@ import {
   messageToast,
 } from '@/common/helpers/comonHelpers';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import type { RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { setClipboardText } from '@/platform/clipboard';

@@ -21,7 +21,7 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { Loading } from '@/common/widgets/loading/Loading';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
 import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
@@ -67,22 +68,6 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
       </View>
     </View>
   );
-});
-
-export const appBarStyles = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.text },
 });
 
 const styles = StyleSheet.create({

@@ -4,9 +4,9 @@ import { ChatButton } from '@/chat/widgets/ChatButton';
 import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
 import { globalNavigator } from '@/main/routes';
 import { AppColors } from '@/theme';
-import { appBarStyles } from './InstitutionAppBar';
 import { BellIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The inner screens' bar with the bell and the chat entry; on the list itself the bell goes back. */

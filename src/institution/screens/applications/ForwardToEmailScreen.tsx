@@ -17,7 +17,7 @@ import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { PlusIcon } from '@/institution/widgets/icons/ApplicationIcons';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { HelperTextFiled } from './HelperTextFiled';
 
 type Props = StackScreenProps<RootStackParamList, 'ForwardToEmailScreen'>;

@@ -16,7 +16,7 @@ import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
 type Props = StackScreenProps<RootStackParamList, 'RegectionRaisonScreen'>;
 
