@@ -8,7 +8,8 @@ import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { CountBadge, nameWithCount } from './CountBadge';
-import { BellIcon, ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
+import { BellIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The main tab screen's bar: the logo, the bell and the chat entry with their badges. */
 export const InstitutionAppBar = observer(function InstitutionAppBar({

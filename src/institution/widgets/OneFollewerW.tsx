@@ -9,7 +9,7 @@ import { READABLE_GREY } from '@/chat/widgets/chatColours';
 import { hasPackage } from '@/chat/widgets/chatEntry';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
-import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
 import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 
