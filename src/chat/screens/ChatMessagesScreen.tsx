@@ -13,8 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
-import type { MyMessage } from '@/chat/models/MyMessage';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
+import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { conversationPoller, type Poller } from '@/chat/Poller';
 import { AppBarTitleChat } from '@/chat/widgets/AppBarTitleChat';
 import { CrossIcon, DocumentIcon, WhiteBackIcon } from '@/chat/widgets/ChatIcons';

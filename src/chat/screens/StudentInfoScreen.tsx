@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { EditIcon } from '@/chat/widgets/ChatIcons';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
 import { READABLE_GREY } from '@/chat/widgets/chatColours';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { globalNavigator } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';

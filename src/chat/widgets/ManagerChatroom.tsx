@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ChatManagerPic } from './ChatManagerPic';

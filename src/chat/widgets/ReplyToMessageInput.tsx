@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast, trimToShortText } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { useChatStore } from '@/main/StoreContext';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { pickFile, pickImage } from '@/common/helpers/filesHelper';
 import { useShownRef } from '@/common/helpers/useShownRef';

@@ -1,5 +1,5 @@
 import type { ChatStore } from '@/chat/ChatStore';
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { globalNavigator } from '@/main/routes';
 
 /** Opens the conversation with this very partner object (and the messages it holds). */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { ChatManagerPic } from '@/chat/widgets/ChatManagerPic';
 import { openConversation } from '@/chat/widgets/openConversation';
 import { READABLE_GREY } from '@/chat/widgets/chatColours';
