@@ -15,7 +15,7 @@ import {
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { EditIcon } from '@/chat/widgets/ChatIcons';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
-import { READABLE_GREY } from '@/chat/widgets/chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';

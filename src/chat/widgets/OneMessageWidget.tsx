@@ -8,7 +8,7 @@ import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DocumentIcon } from './ChatIcons';
-import { FILE_NAME_BLUE, READABLE_GREY } from './chatColours';
+import { FILE_NAME_BLUE, READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { clickOnFile, longClickOnMessage } from './chatwidgets';
 import { LinkifiedText } from './LinkifiedText';
 

@@ -17,7 +17,7 @@ import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { CrossIcon, SendIcon } from './ChatIcons';
 import { bubbleColour } from './OneMessageWidget';
-import { READABLE_GREY } from './chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 
 /** The composer of a reply: the quoted message over its own field. */
 export const ReplyToMessageInput = observer(function ReplyToMessageInput({

@@ -12,7 +12,7 @@ import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCuperti
 import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
-import { READABLE_GREY } from './chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { AttachIcon, CrossIcon, MicrophoneIcon, SendIcon } from './ChatIcons';
 import { ProgressIndicatorDemo } from './ProgressIndicatorDemo';
 import { counterText, useDictation } from './useDictation';

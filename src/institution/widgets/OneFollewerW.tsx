@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
-import { ChatManagerPic } from '@/chat/widgets/ChatManagerPic';
-import { openConversation } from '@/chat/widgets/openConversation';
-import { READABLE_GREY } from '@/chat/widgets/chatColours';
+import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
+import { openConversation } from '@/common/widgets/chat/openConversation';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { hasPackage } from '@/chat/widgets/chatEntry';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
