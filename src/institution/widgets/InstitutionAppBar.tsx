@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
 import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
+import { hasPackage, openChatEntry } from './chatEntry';
 import { CountBadge, nameWithCount } from './CountBadge';
 import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
 import { BellIcon } from '@/institution/widgets/icons/NavIcons';

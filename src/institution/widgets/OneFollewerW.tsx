@@ -6,11 +6,10 @@ import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
 import { openConversation } from '@/common/widgets/chat/openConversation';
 import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
-import { hasPackage } from '@/chat/widgets/chatEntry';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
 import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
-import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
+import { useChatStore } from '@/main/StoreContext';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 
 /** The chat partner a follower row stands for: always a student. */
@@ -27,12 +26,16 @@ export function personOfFollower(item: FolowItem): ChatPerson {
 }
 
 /** One follower or wish-list student; with a package a tap opens the conversation. */
-export const OneFollewerW = observer(function OneFollewerW({ item }: { item: FolowItem }) {
-  const institutionStore = useInstitutionStore();
+export const OneFollewerW = observer(function OneFollewerW({
+  item,
+  withPackage,
+}: {
+  item: FolowItem;
+  withPackage: boolean;
+}) {
   const chatStore = useChatStore();
   const { width } = useWindowDimensions();
   const person = useMemo(() => personOfFollower(item), [item]);
-  const withPackage = hasPackage(institutionStore);
   const textWidth = width * 0.6;
   return (
     <View>
