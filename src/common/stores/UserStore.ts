@@ -109,6 +109,12 @@ export class UserStore {
     if (authenticated) this.profile = profile;
   }
 
+  /** The saved sign-in; its profile is read first, so a text that holds none changes nothing. */
+  restoreSavedSession(authenticated: boolean, savedProfile: string | null): void {
+    const profile = authenticated ? Profile.getUserFromLocal(savedProfile ?? '') : undefined;
+    this.setRestoredSession(authenticated, profile);
+  }
+
   /** The app check. False when no reply came or the reply could not be read. */
   async getBasicData(): Promise<boolean> {
     const query = { version: APP_VERSION, os: isIOS() ? 'ios' : 'android' };
@@ -160,7 +166,7 @@ export class UserStore {
         this.status = Status.Authenticated;
         this.signIn += 1;
       });
-      await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
+      await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
       this.notify();
       return 200;
     } catch (error) {
@@ -307,7 +313,7 @@ export class UserStore {
       this.profile = profile;
       this.notify();
     });
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
     return 200;
   }
 
