@@ -17,8 +17,8 @@ import { ReplyTickets, type ReplyTicket } from '@/common/helpers/reply/tickets';
 import { MyLocalFile } from '@/common/models/MyLocalFile';
 import { readWith } from '@/common/models/readJson';
 import type { UserStore } from '@/common/stores/UserStore';
-import { ChatPerson } from '@/chat/models/ChatPerson';
-import { MyMessage } from '@/chat/models/MyMessage';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 export interface ChatStoreRoot {
   readonly userStore: UserStore;

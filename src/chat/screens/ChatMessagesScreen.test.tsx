@@ -10,7 +10,7 @@ import type { RootStore } from '@/main/RootStore';
 import { globalNavigator } from '@/main/routes';
 import { setClipboardText } from '@/platform/clipboard';
 import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './ChatMessagesScreen';
-import { MyMessage } from '@/chat/models/MyMessage';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 // A phone's FormData takes a picked file by its address.
 jest.mock('axios', () => {

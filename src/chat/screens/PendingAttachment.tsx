@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { CrossIcon, DocumentIcon, WhiteBackIcon } from '@/chat/widgets/ChatIcons';
 import { useChatStore } from '@/main/StoreContext';
 import { uploadName } from '@/platform/upload';

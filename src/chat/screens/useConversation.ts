@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
-import type { MyMessage } from '@/chat/models/MyMessage';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
+import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { conversationPoller, type Poller } from '@/chat/Poller';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { useChatStore } from '@/main/StoreContext';

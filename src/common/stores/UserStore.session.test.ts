@@ -137,7 +137,9 @@ describe('logout', () => {
   it('tells the server, clears the saved sign-in and puts all three stores back to their start', async () => {
     const root = signedInRoot();
     const fresh = new RootStore();
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(root.userStore.profile!);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(
+      Profile.userToJson(root.userStore.profile),
+    );
     await root.userStore.checkToken();
     await root.chatStore.getAccManagersList();
     runInAction(() => {
@@ -176,7 +178,9 @@ describe('logout', () => {
     jest.useFakeTimers();
     try {
       const root = signedInRoot();
-      await SharedPreferencesHelper.storeUserDataInSheredPrefs(root.userStore.profile!);
+      await SharedPreferencesHelper.storeUserDataInSheredPrefs(
+        Profile.userToJson(root.userStore.profile),
+      );
       await root.userStore.setFcmTokenartBeat(PUSH_TOKEN, SEED_TOKEN, 'android');
       standIn.server.fail(SESSION_PATHS.logout, { kind: 'drop' });
       await expect(root.userStore.logout()).resolves.toBe(false);

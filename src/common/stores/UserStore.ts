@@ -103,6 +103,12 @@ export class UserStore {
     if (authenticated) this.profile = profile;
   }
 
+  /** The saved sign-in; its profile is read first, so a text that holds none changes nothing. */
+  restoreSavedSession(authenticated: boolean, savedProfile: string | null): void {
+    const profile = authenticated ? Profile.getUserFromLocal(savedProfile ?? '') : undefined;
+    this.setRestoredSession(authenticated, profile);
+  }
+
   /** The app check. False when no reply came or the reply could not be read. */
   async getBasicData(): Promise<boolean> {
     const query = { version: APP_VERSION, os: isIOS() ? 'ios' : 'android' };
@@ -152,7 +158,7 @@ export class UserStore {
         this.status = Status.Authenticated;
         this.signIn += 1;
       });
-      await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
+      await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
       return 200;
     } catch (error) {
       logger.error('sign-in failed', (error as Error).name);
@@ -290,7 +296,7 @@ export class UserStore {
     runInAction(() => {
       this.profile = profile;
     });
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
     return 200;
   }
 

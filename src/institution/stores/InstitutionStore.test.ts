@@ -3,7 +3,7 @@ import { SEED_CHAT, SEED_TOKEN } from '@server/seed/base';
 import { makeRequest, withToken } from '@server/testing/request';
 import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { GenericResponse } from '@/common/helpers/generic_response';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { MyEvent } from '@/institution/models/MyEvent';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { GenericResponse } from '@/common/helpers/generic_response';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/platform/localFile';

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { SEED_CHAT } from '@server/seed/base';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { PostReaction } from '@/common/models/post/PostReaction';
 import type { RootStore } from '@/main/RootStore';
 

@@ -20,6 +20,7 @@ import { OneFollewerW } from '@/institution/widgets/OneFollewerW';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
+import { hasPackage } from './chatEntry';
 
 /** What sets the followers page and the wish-list page apart. */
 export interface FollowerListKind {
@@ -73,6 +74,7 @@ export const FollowerListPage = observer(function FollowerListPage({
   };
 
   const list = kind.list(store);
+  const withPackage = hasPackage(store);
   let body;
   if (!isConnected) body = <NoInternetScreen retry={retry} />;
   else if (list === null && failed) body = <ErrorRetry onRetry={retry} />;
@@ -93,7 +95,8 @@ export const FollowerListPage = observer(function FollowerListPage({
       <FlatList
         data={list}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        renderItem={({ item }) => <OneFollewerW item={item} />}
+        extraData={withPackage}
+        renderItem={({ item }) => <OneFollewerW item={item} withPackage={withPackage} />}
         ListHeaderComponent={
           <View>
             <Text style={styles.count}>{getFolowersText(kind, kind.count(store))}</Text>

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Institute } from '@/institution/models/Institute';
+import { Institute } from '@/common/models/Institute';
 import { asText, eachRow, flag, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
 import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';

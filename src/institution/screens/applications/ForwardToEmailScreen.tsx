@@ -19,7 +19,7 @@ import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { PlusIcon } from '@/institution/widgets/icons/ApplicationIcons';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { HelperTextFiled } from './HelperTextFiled';
 
 type Props = StackScreenProps<RootStackParamList, 'ForwardToEmailScreen'>;

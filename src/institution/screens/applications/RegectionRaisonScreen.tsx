@@ -18,7 +18,7 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
 type Props = StackScreenProps<RootStackParamList, 'RegectionRaisonScreen'>;
 

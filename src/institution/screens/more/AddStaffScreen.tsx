@@ -23,7 +23,7 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { Stafftype } from '@/institution/models/Stafftype';
 import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
 import { asText, optionalList, text, textForm } from '@/common/helpers/reply/jsonKinds';
