@@ -5,6 +5,7 @@ import { APP_VERSION, apiUrl } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { diogetWithToken } from '@/common/helpers/dioRequests';
 import { plainFetch } from '@/common/helpers/httpTransport';
+import { clearDeviceCaches } from '@/platform/deviceCaches';
 import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
@@ -324,6 +325,8 @@ export class UserStore {
     });
     this.root.chatStore.resetStore();
     this.root.institutionStore.resetInstitutionStore();
+    // Pictures and files of this account do not stay on the device for the next.
+    void clearDeviceCaches();
     return true;
   }
 
