@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { allowConsoleWarning } from '@tests/consoleGuard';
 import { marker, renderScreen, stackNames } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -233,6 +234,7 @@ describe('sending a new post', () => {
 
 describe('editing', () => {
   it('opens greyed with the post and its downloaded pictures; only a change of content enables it', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.images.length === 2);
     await open({ images: [], feed: post }, root);
@@ -254,6 +256,7 @@ describe('editing', () => {
   });
 
   it('a YouTube post whose link is replaced by a Vimeo one previews the Vimeo frame', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.text !== '');
     post.feedVideotype = 'youtube';
@@ -279,6 +282,7 @@ describe('editing', () => {
     ['keeps its platform video', 'true', false],
     ['had its platform video removed', 'false', true],
   ])('an edit that %s sends onlytext %s', async (_, onlytext, remove) => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.text !== '');
     post.feedVideotype = 'ulvora';
@@ -301,6 +305,7 @@ describe('audience', () => {
   }
 
   it('"Select All" clears a complete selection and greys "Done"; ticking regions back ticks it', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await openPicker();
     const names = root.institutionStore.fullRegions.map((r) => r.uvregionName ?? '');
     const selectAll = () => screen.getByRole('checkbox', { name: 'Select All' });
@@ -318,6 +323,7 @@ describe('audience', () => {
   });
 
   it('"Done" hands a narrowed audience back; it is what is sent', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await openPicker();
     const [first, second] = root.institutionStore.fullRegions;
     fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
@@ -335,6 +341,7 @@ describe('audience', () => {
   });
 
   it('closing the picker after changing ticks keeps the audience as it was', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await openPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
     fireEvent.press(

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { allowConsoleWarning } from '@tests/consoleGuard';
 import { renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -25,6 +26,7 @@ const sent = () => standIn.server.requestsTo(INSTITUTION_PATHS.comment).map((r) 
 
 describe('comments screen', () => {
   it('shows the post without its menu, and every comment', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open();
     expect(screen.queryByRole('button', { name: 'Post options' })).toBeNull();
     expect(screen.getByText('Is the intake open for Master programmes too?')).toBeTruthy();
@@ -33,6 +35,7 @@ describe('comments screen', () => {
   });
 
   it('shows the store’s object of the post, whatever object it was opened with', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await signedInRoot();
     await root.institutionStore.getMainFeeds(false);
     const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
@@ -48,6 +51,7 @@ describe('comments screen', () => {
   });
 
   it('the send icon shows only for a non-blank text; it sends the text as typed', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open();
     const field = screen.getByLabelText('Write a comment');
     fireEvent.changeText(field, '   ');
@@ -60,6 +64,7 @@ describe('comments screen', () => {
   });
 
   it("the keyboard's send action sends the text trimmed", async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open();
     fireEvent.changeText(screen.getByLabelText('Write a comment'), '  Trimmed  ');
     fireEvent(screen.getByLabelText('Write a comment'), 'submitEditing');
@@ -68,6 +73,7 @@ describe('comments screen', () => {
   });
 
   it('the writer bar is gone while a comment is edited, and back after "Cancel"', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open();
     fireEvent(screen.getByText('Yes, both Bachelor and Master.'), 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));

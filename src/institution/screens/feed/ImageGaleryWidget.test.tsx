@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { allowConsoleWarning } from '@tests/consoleGuard';
 import { renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -57,11 +58,13 @@ async function open(feed: MyFeed) {
 
 describe('gallery', () => {
   it('one picture has no title', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open(feedWith(1));
     expect(screen.queryByText(/ of /)).toBeNull();
   });
 
   it('opens at the first of seven pictures, 1 of 7, and a swipe makes it 2 of 7', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     await open(feedWith(7));
     expect(screen.getByText('opens at https://cdn.test/0.png')).toBeTruthy();
     expect(screen.getByText('1 of 7')).toBeTruthy();
@@ -70,6 +73,7 @@ describe('gallery', () => {
   });
 
   it('a like in the gallery shows there at once and reaches the server', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const feed = feedWith(2);
     await open(feed);
     fireEvent.press(screen.getByRole('button', { name: '2 Likes, not liked' }));
@@ -80,6 +84,7 @@ describe('gallery', () => {
   });
 
   it('shows the store’s object of the post, whatever object it was opened with', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await signedInRoot();
     await root.institutionStore.getMainFeeds(false);
     const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { allowConsoleWarning } from '@tests/consoleGuard';
 import { marker, renderWidget } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -217,6 +218,7 @@ describe('post entry', () => {
 
 describe('a post in the feed and in the search results', () => {
   it('a like and a comment made in the search show on the feed card, whose tap sends what follows', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const { SearchPostScreen } =
       jest.requireActual<typeof import('./SearchPostScreen')>('./SearchPostScreen');
     const { CommentFullScreen } =

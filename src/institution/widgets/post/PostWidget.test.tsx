@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { SEED_INSTITUTION_ID } from '@server/seed/base';
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import { allowConsoleWarning } from '@tests/consoleGuard';
 import { marker, renderWidget } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -81,7 +82,8 @@ describe('post text', () => {
     const cut = await screen.findByRole('button', { name: `${head} ...See more` });
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(cut);
-    expect(screen.getByRole('link', { name: link })).toBeTruthy();
+    // The link finder may still be loading: the links come once it is in.
+    expect(await screen.findByRole('link', { name: link })).toBeTruthy();
     expect(screen.queryByText(/See more/)).toBeNull();
   });
 
@@ -123,6 +125,7 @@ describe('post pictures', () => {
   });
 
   it('any picture opens the gallery', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     showCard(await rootWithInstitute(), post({ feed_images: images(7) }));
     fireEvent.press(await screen.findByRole('imagebutton', { name: 'Picture 3 of 7, +5' }));
     expect(await screen.findByText('screen:ImageGaleryWidget')).toBeTruthy();
@@ -220,6 +223,7 @@ describe('owner menu', () => {
   });
 
   it('"Edit" opens the composer with the post', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const feed = post();
     showCard(await rootWithInstitute(), feed);
     fireEvent.press(await screen.findByRole('button', { name: 'Post options' }));
@@ -272,6 +276,7 @@ describe('card layout', () => {
   });
 
   it('the feed card opens the comments screen from its count, and shares the post link', async () => {
+    allowConsoleWarning('Non-serializable values were found in the navigation state');
     const root = await rootWithInstitute();
     renderWidget(
       <FullPostWidget feed={post({ feed_comments: '4' })} />,
