@@ -33,7 +33,7 @@ jest_run() {
   local name=$1
   shift
   echo "== $name"
-  env "$@" npx jest --ci --silent --json --outputFile="$out/$name.json" 2>&1 | tail -n 40
+  env "$@" npx jest --ci --json --outputFile="$out/$name.json" 2>&1 | tail -n 40
   local rc=${PIPESTATUS[0]}
   if [ -f "$out/$name.json" ]; then
     read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/$name.json")

@@ -1,7 +1,7 @@
 // Renders a piece of the view kit inside a safe area, a real navigator and the dialog host.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ export const testMetrics = {
 const Stack = createStackNavigator();
 
 export function renderWidget(ui: ReactElement) {
-  closeAllDialogs();
+  // A tree drawn earlier in the same test still shows its dialog host.
+  act(() => closeAllDialogs());
   return render(
     <SafeAreaProvider initialMetrics={testMetrics}>
       <NavigationContainer>

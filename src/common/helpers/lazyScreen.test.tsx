@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { allowConsoleError } from '@tests/consoleGuard';
+
 import { lazyScreen } from './lazyScreen';
 
 function Page({ title }: { title: string }) {
@@ -18,6 +20,7 @@ describe('screens loaded on first open', () => {
   });
 
   it('a module that cannot be loaded offers to try again, which loads it', async () => {
+    allowConsoleError('chunk lost');
     const load = jest
       .fn<Promise<{ Page: typeof Page }>, []>()
       .mockRejectedValueOnce(new Error('chunk lost'))

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { marker, renderScreen, stackNames } from '@tests/renderScreen';
+import { useStandInServer } from '@tests/standIn';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { navigationRef } from '@/main/routes';
 import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
@@ -16,8 +17,12 @@ jest.mock('@/common/helpers/comonHelpers', () => ({
   messageToast: jest.fn(),
 }));
 
-function open(initialTab = 0) {
-  return renderScreen(
+// The page in view loads as soon as it is drawn.
+useStandInServer();
+
+/** Opens signed out, so the page in view fails its first load at once; that is awaited. */
+async function open(initialTab = 0) {
+  const view = renderScreen(
     'TabViewInstitute',
     {
       TabViewInstitute,
@@ -26,6 +31,8 @@ function open(initialTab = 0) {
     },
     { params: { initialTab } },
   );
+  await screen.findByRole('button', { name: 'Try again' });
+  return view;
 }
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -44,7 +51,7 @@ describe('count badges', () => {
   });
 
   it('draws the notification, chat and application counters where they belong', async () => {
-    const { root } = open();
+    const { root } = await open();
     act(() =>
       runInAction(() => {
         root.userStore.unseennoticount = 3;
@@ -65,8 +72,8 @@ describe('count badges', () => {
 });
 
 describe('tabs', () => {
-  it('has the six tabs with their labels, the last one empty', () => {
-    open();
+  it('has the six tabs with their labels, the last one empty', async () => {
+    await open();
     expect(TABS.map((tab) => tab.label)).toEqual([
       'Home',
       'Applications',
@@ -79,7 +86,7 @@ describe('tabs', () => {
   });
 
   it('opens at the given tab, and only the page in view exists', async () => {
-    open(5);
+    await open(5);
     expect(screen.getByRole('tab', { name: 'More' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -90,7 +97,7 @@ describe('tabs', () => {
   });
 
   it('a page starts afresh at each visit', async () => {
-    open(5);
+    await open(5);
     const first = await screen.findByTestId('more-tab');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
@@ -101,34 +108,36 @@ describe('tabs', () => {
     [99, 0],
     [-1, 0],
     [2.0, 2],
-  ])('a start tab of %s opens tab %s', (initial, expected) => {
-    open(initial);
+  ])('a start tab of %s opens tab %s', async (initial, expected) => {
+    await open(initial);
     const tab = screen.getAllByRole('tab')[expected];
     expect(tab?.props.accessibilityState).toMatchObject({ selected: true });
   });
 });
 
 describe('app bar', () => {
-  it('the logo does nothing on Home and returns to a new Home elsewhere', () => {
-    open(2);
+  it('the logo does nothing on Home and returns to a new Home elsewhere', async () => {
+    await open(2);
     fireEvent.press(screen.getByLabelText('Ulvora'));
     expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
     expect(stackNames()).toEqual(['TabViewInstitute']);
+    // The new Home's first load, signed out, fails too.
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
     const homeKey = navigationRef.getCurrentRoute()?.key;
     fireEvent.press(screen.getByLabelText('Ulvora'));
     expect(navigationRef.getCurrentRoute()?.key).toBe(homeKey);
   });
 
-  it('the bell opens the notifications list', () => {
-    open();
+  it('the bell opens the notifications list', async () => {
+    await open();
     fireEvent.press(screen.getByLabelText('Notifications'));
     expect(screen.getByText('screen:NotifMainScreen')).toBeTruthy();
   });
 
-  it('without a package the chat entry shows the profile set-up notice; with one it opens the chat list', () => {
-    const { root } = open();
+  it('without a package the chat entry shows the profile set-up notice; with one it opens the chat list', async () => {
+    const { root } = await open();
     fireEvent.press(screen.getByLabelText('Chat'));
     expect(
       screen.getByText(
@@ -174,9 +183,9 @@ describe('system back button', () => {
     });
   }
 
-  it('two presses within 2 seconds close the app', () => {
+  it('two presses within 2 seconds close the app', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    open();
+    await open();
     pressBack();
     expect(messageToast).toHaveBeenCalledWith('Press again to exit.');
     act(() => jest.advanceTimersByTime(1500));
@@ -184,9 +193,9 @@ describe('system back button', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('presses 2.5 seconds apart only show the notice again', () => {
+  it('presses 2.5 seconds apart only show the notice again', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    open();
+    await open();
     pressBack();
     act(() => jest.advanceTimersByTime(2500));
     pressBack();

@@ -115,7 +115,7 @@ describe('Events tab', () => {
     open(root);
     await screen.findByText('Scheduled  Events');
     venues().orders[0]!.push({ ...venues().orders[0]![0]!, id: '599', name: 'Late Fair' });
-    await root.institutionStore.getEvent();
+    await act(() => root.institutionStore.getEvent());
     expect(root.institutionStore.orderedEventList).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /^Page \d$/ })).toHaveLength(2);
     expect(screen.queryByText('Late Fair')).toBeNull();

@@ -81,7 +81,8 @@ describe('post text', () => {
     const cut = await screen.findByRole('button', { name: `${head} ...See more` });
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(cut);
-    expect(screen.getByRole('link', { name: link })).toBeTruthy();
+    // The link finder may still be loading: the links come once it is in.
+    expect(await screen.findByRole('link', { name: link })).toBeTruthy();
     expect(screen.queryByText(/See more/)).toBeNull();
   });
 
