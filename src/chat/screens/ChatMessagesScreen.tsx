@@ -23,13 +23,13 @@ import { OneMessageWidget } from '@/chat/widgets/OneMessageWidget';
 import { ReplyToMessageInput } from '@/chat/widgets/ReplyToMessageInput';
 import { WriteMessage } from '@/chat/widgets/WriteMessage';
 import { uploadName } from '@/chat/chatUpload';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
@@ -55,9 +55,6 @@ function distinctCount(person: ChatPerson): number {
   return new Set(person.myMessages?.map((m) => m.id)).size;
 }
 
-/** Where a conversation opened by id alone stands while its partner is looked up. */
-type Lookup = 'looking' | 'notFound' | 'failed';
-
 /**
  * The conversation with one partner: oldest at the top, newest above the composer. It fetches
  * what is new every 5 s from the end of its first fetch until it closes, a tick being skipped
@@ -68,54 +65,42 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
   const shown = useShownRef();
   const partnerId = route.params?.partnerId;
   const withPerson = route.params?.withPerson === true;
-  const [person, setPerson] = useState<ChatPerson | null>(() =>
+  const [kept] = useState<ChatPerson | null>(() =>
     withPerson && partnerId ? (chatStore.keptPartner(partnerId) ?? null) : null,
   );
-  const [lookup, setLookup] = useState<Lookup>('looking');
-  const [lookupAttempt, setLookupAttempt] = useState(0);
-  const [firstFailed, setFirstFailed] = useState(false);
-  const [fetchAttempt, setFetchAttempt] = useState(0);
   const poller = useRef<Poller | null>(null);
   const loadingMore = useRef(false);
 
   // A push or an application gives only the id: the partner comes from a fresh people list.
-  useEffect(() => {
-    if (person) return undefined;
-    if (!partnerId) {
-      setLookup('notFound');
-      return undefined;
-    }
-    let current = true;
-    setLookup('looking');
-    void chatStore.getAccManagersList().then((list) => {
-      if (!current || !shown.current) return;
+  const lookup = useFirstLoad({
+    reloadKey: partnerId,
+    load: async (wanted) => {
+      if (kept) return kept;
+      if (!partnerId) return 'notFound';
+      const list = await chatStore.getAccManagersList();
+      if (!wanted()) return 'stale';
       const found = list?.find((p) => p.id === partnerId) ?? chatStore.keptPartner(partnerId);
-      if (found) {
-        chatStore.keepPartner(found);
-        setPerson(found);
-      } else {
-        setLookup(list === null ? 'failed' : 'notFound');
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [person, partnerId, chatStore, shown, lookupAttempt]);
+      if (!found) return list === null ? 'failed' : 'notFound';
+      chatStore.keepPartner(found);
+      return found;
+    },
+  });
+  const person = kept ?? (lookup.value === 'notFound' ? null : lookup.value) ?? null;
 
-  useEffect(() => {
-    if (!person) return undefined;
-    let current = true;
-    void chatStore.getAccManagerMessages(person).then((outcome) => {
-      if (!current || !shown.current) return;
-      setFirstFailed(outcome === 401);
+  const first = useFirstLoad({
+    reloadKey: person,
+    held: () => !!person?.myMessages,
+    load: async (wanted) => {
+      // Nothing to fetch until the partner is known.
+      if (!person) return 'stale';
+      const outcome = await chatStore.getAccManagerMessages(person);
+      if (!wanted()) return 'stale';
       // One poll per screen, also when the first fetch is tried again.
       poller.current ??= conversationPoller(chatStore, person);
       poller.current.start();
-    });
-    return () => {
-      current = false;
-    };
-  }, [person, chatStore, shown, fetchAttempt]);
+      return outcome === 200 ? 'loaded' : outcome === 401 ? 'failed' : 'stale';
+    },
+  });
 
   useEffect(
     () => () => {
@@ -135,20 +120,17 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
   };
 
   if (!person) {
+    const looking = lookup.status === 'loading';
     return (
       <MySafeAreaW>
         <View style={styles.bar}>
           <View style={styles.back}>
             <IosBackButton color={AppColors.grey800} />
           </View>
-          {lookup === 'looking' ? <ChatSkeleton /> : null}
+          {looking ? <ChatSkeleton /> : null}
         </View>
-        {lookup === 'looking' ? (
-          <View style={styles.centre}>
-            <Loading width={40} height={40} />
-          </View>
-        ) : lookup === 'failed' ? (
-          <ErrorRetry onRetry={() => setLookupAttempt((n) => n + 1)} />
+        {lookup.status !== 'loaded' ? (
+          <FirstLoadState load={lookup} background={AppColors.white} />
         ) : (
           <View style={styles.centre}>
             <Text style={styles.notice} accessibilityRole="alert">
@@ -195,14 +177,8 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
         onScrollBeginDrag={Keyboard.dismiss}
       />
     );
-  } else if (firstFailed) {
-    area = <ErrorRetry onRetry={() => setFetchAttempt((n) => n + 1)} />;
   } else {
-    area = (
-      <View style={styles.centre}>
-        <Loading width={40} height={40} />
-      </View>
-    );
+    area = <FirstLoadState load={first} background={AppColors.white} />;
   }
 
   return (

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAnnouncement } from '@/institution/widgets/dashboard/InstitutionAnnouncement';
@@ -22,15 +23,15 @@ export const COUNT_DOWN_TICK_MS = 60_000;
 export const InstitutionDashboard = observer(function InstitutionDashboard() {
   const store = useInstitutionStore();
   const shown = useShownRef();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const first = useFirstLoad({
+    load: async () => ((await store.getDashboard()) === 200 ? 'loaded' : 'failed'),
+    held: () => store.institute !== null,
+  });
 
+  // The other parts of the page load beside the institution's record, again at "Try again".
   useEffect(() => {
     if (!shown.current) return;
     let timer: ReturnType<typeof setInterval> | undefined;
-    void store.getDashboard().then((outcome) => {
-      if (shown.current) setFailed(outcome !== 200 && !store.institute);
-    });
     void store.getPhysicalEvents();
     void store.getEvent().then(() => {
       if (timer) clearInterval(timer);
@@ -44,20 +45,10 @@ export const InstitutionDashboard = observer(function InstitutionDashboard() {
       if (timer) clearInterval(timer);
       timer = undefined;
     };
-  }, [shown, store, attempt]);
+  }, [shown, store, first.attempt]);
 
   const institute = store.institute;
-  if (!institute) {
-    return (
-      <FirstLoadState
-        failed={failed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (!institute) return <FirstLoadState load={first} />;
   if (institute.havepack !== true) return <NoPackageScreen />;
   const gap = <View style={{ height: Spacing.s }} />;
   return (
