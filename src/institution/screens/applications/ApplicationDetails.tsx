@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { getDateFromTimeStamp } from '@/common/helpers/dateTimePickerController';
@@ -24,6 +24,7 @@ import {
   LiveChatIcon,
   WhatsappIcon,
 } from '@/institution/widgets/icons/ApplicationIcons';
+import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { ApplicationDocuments } from './ApplicationDocuments';
 import { getApplicationStatus, STATUS_WORDS } from './applicationsHelper';
@@ -214,101 +215,93 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
   return (
     <View style={styles.page}>
       <InstitutionAppBar2 title={application.membersFullname ?? ''} />
-      <ScrollView testID="application-details">
-        <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Submission
-          </Text>
-          <LabelLine label="Date: " value={application.forwardDate} />
-          <LabelLine
-            label="Method: "
-            value={
-              application.applicationstartAppliedvia
-                ? `via ${application.applicationstartAppliedvia}`
-                : null
-            }
-          />
-          <View style={styles.gap} />
-          <CustomDevider height={1} />
-          <View style={styles.gap} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Application Detail
-          </Text>
-          <LabelLine label="Passport Number: " value={application.applicationstartPassport} />
-          <LabelLine label="Country: " value={application.countryName} />
-          <LabelLine label="Study level: " value={application.degree} />
-          <LabelLine
-            label="Course Applied : "
-            value={application.selectedCourses ? application.selectedCourses : 'None'}
-          />
-          <View style={styles.gap} />
-          {statusBlock}
-          <View style={styles.gap} />
-          <Text style={styles.update}>
-            {'Last Update: ' + getDateFromTimeStamp(application.updateTime)}
-          </Text>
-          <View style={styles.gap} />
-          <View style={styles.contactRow}>
-            {hasPartner ? (
-              <CustomButton
-                text="Live Chat"
-                outlined
-                color={AppColors.white}
-                width={contactWidth}
-                fontSize={16}
-                leading={<LiveChatIcon />}
-                onTap={() => {
-                  logger.log(application.membersId);
-                  globalNavigator.push('ChatMessagesScreen', {
-                    partnerId: application.membersId,
-                    transition: 'standard',
-                  });
-                }}
-              />
-            ) : null}
-            {hasWhatsapp ? (
-              <CustomButton
-                text="WhatsApp"
-                outlined
-                color={AppColors.white}
-                width={contactWidth}
-                fontSize={16}
-                leading={<WhatsappIcon />}
-                onTap={() => void launchURL(application.whatsappUrl)}
-              />
-            ) : null}
-          </View>
-          <View style={{ height: Spacing.s }} />
-          <CustomButton
-            text="Forward via Email"
-            outlined
-            color={AppColors.white}
-            fontSize={16}
-            onTap={() =>
-              globalNavigator.push('ForwardToEmailScreen', { application, transition: 'ios' })
-            }
-          />
-          <View style={styles.gap} />
-          <CustomDevider height={1} />
-          <View style={styles.gap} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Document
-          </Text>
-          <ApplicationDocuments folders={application.myApplicationFolders} />
+      <GreyCardPage testID="application-details">
+        <Text style={styles.heading} accessibilityRole="header">
+          Submission
+        </Text>
+        <LabelLine label="Date: " value={application.forwardDate} />
+        <LabelLine
+          label="Method: "
+          value={
+            application.applicationstartAppliedvia
+              ? `via ${application.applicationstartAppliedvia}`
+              : null
+          }
+        />
+        <View style={styles.gap} />
+        <CustomDevider height={1} />
+        <View style={styles.gap} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Application Detail
+        </Text>
+        <LabelLine label="Passport Number: " value={application.applicationstartPassport} />
+        <LabelLine label="Country: " value={application.countryName} />
+        <LabelLine label="Study level: " value={application.degree} />
+        <LabelLine
+          label="Course Applied : "
+          value={application.selectedCourses ? application.selectedCourses : 'None'}
+        />
+        <View style={styles.gap} />
+        {statusBlock}
+        <View style={styles.gap} />
+        <Text style={styles.update}>
+          {'Last Update: ' + getDateFromTimeStamp(application.updateTime)}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.contactRow}>
+          {hasPartner ? (
+            <CustomButton
+              text="Live Chat"
+              outlined
+              color={AppColors.white}
+              width={contactWidth}
+              fontSize={16}
+              leading={<LiveChatIcon />}
+              onTap={() => {
+                logger.log(application.membersId);
+                globalNavigator.push('ChatMessagesScreen', {
+                  partnerId: application.membersId,
+                  transition: 'standard',
+                });
+              }}
+            />
+          ) : null}
+          {hasWhatsapp ? (
+            <CustomButton
+              text="WhatsApp"
+              outlined
+              color={AppColors.white}
+              width={contactWidth}
+              fontSize={16}
+              leading={<WhatsappIcon />}
+              onTap={() => void launchURL(application.whatsappUrl)}
+            />
+          ) : null}
         </View>
-      </ScrollView>
+        <View style={{ height: Spacing.s }} />
+        <CustomButton
+          text="Forward via Email"
+          outlined
+          color={AppColors.white}
+          fontSize={16}
+          onTap={() =>
+            globalNavigator.push('ForwardToEmailScreen', { application, transition: 'ios' })
+          }
+        />
+        <View style={styles.gap} />
+        <CustomDevider height={1} />
+        <View style={styles.gap} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Document
+        </Text>
+        <ApplicationDocuments folders={application.myApplicationFolders} />
+      </GreyCardPage>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  card: {
-    backgroundColor: AppColors.white,
-    margin: Spacing.s,
-    borderRadius: 5,
-    padding: Spacing.l,
-  },
   heading: { fontSize: 22, fontWeight: '700', color: HEADING, marginBottom: Spacing.xs },
   line: { fontSize: 16, color: AppColors.text, marginBottom: Spacing.xxs },
   bold: { fontWeight: '700' },
