@@ -23,6 +23,7 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { Stafftype } from '@/institution/models/Stafftype';
 import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
+import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
 import { NameFields } from '@/institution/widgets/more/NameFields';
 
@@ -191,14 +192,12 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
               sideBySide
             />
             <View style={styles.gap} />
-            <RichTextField
+            <PickerField
               label="Account Type"
               labelStyle={label}
               controller={roleText}
-              readOnly
               onTap={() => void pickRole()}
-              suffixIcon={<DropDownIcon />}
-              fillColor={AppColors.white}
+              arrow={<DropDownIcon />}
             />
             <View style={styles.gap} />
             <Text style={styles.heading}>Select Region</Text>
