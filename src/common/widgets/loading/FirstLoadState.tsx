@@ -11,7 +11,6 @@ export interface FirstLoadStateProps {
   background?: string;
   /** The failure's text, when the page says more than the usual one. */
   message?: string;
-  testID?: string;
 }
 
 /**
@@ -22,11 +21,10 @@ export function FirstLoadState({
   load,
   background = AppColors.pageGrey,
   message,
-  testID,
 }: FirstLoadStateProps) {
   if (load.status === 'offline') return <NoInternetScreen retry={load.retry} />;
   return (
-    <View style={[styles.centre, { backgroundColor: background }]} testID={testID}>
+    <View style={[styles.centre, { backgroundColor: background }]}>
       {load.status === 'failed' ? (
         <ErrorRetry onRetry={load.retry} message={message} />
       ) : (
