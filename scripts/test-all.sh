@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check and test of the project: typecheck, lint, format, import cycles, Jest (twice, the
-# second time in another time zone), the web build and the browser journeys, the phone bundles
-# and the native projects. Prints "N passed, N failed" as its last line.
+# Every check and test of the project: typecheck, lint, format, layers and import cycles, Jest
+# (twice, the second time in another time zone), the web build and the browser journeys, the phone
+# bundles and the native projects. Prints "N passed, N failed" as its last line.
 set -u
 cd "$(dirname "$0")/.."
 out=$(mktemp -d)
@@ -25,7 +25,7 @@ check() {
 check typecheck npx tsc --noEmit -p .
 check lint npx eslint . --max-warnings=0
 check format npx prettier --check . --log-level warn
-check 'import cycles' npx depcruise src --config .dependency-cruiser.cjs
+check 'layers and cycles' npx depcruise src --config .dependency-cruiser.cjs
 
 # Jest runs twice: in the machine's zone, and in St John's (UTC-3:30, with daylight saving), so a
 # date read or sent in the wrong zone fails somewhere. Both runs count in the totals.

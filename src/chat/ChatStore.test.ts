@@ -7,7 +7,7 @@ import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
 import { CHAT_PAGE_SIZE } from './ChatStore';
-import { ChatPerson } from './models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 
 // On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
 // client picks it up when it loads.

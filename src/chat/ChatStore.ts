@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { logger } from '@/platform/logger';
 import type { LocalFile } from '@/platform/localFile';
+import { appendFile } from '@/platform/upload';
 import { TIMEOUTS, type QueryMap } from '@/common/helpers/dioRequests';
 import { int, parseWhole } from '@/common/helpers/reply/jsonKinds';
 import {
@@ -16,9 +17,8 @@ import { ReplyTickets, type ReplyTicket } from '@/common/helpers/reply/tickets';
 import { MyLocalFile } from '@/common/models/MyLocalFile';
 import { readWith } from '@/common/models/readJson';
 import type { UserStore } from '@/common/stores/UserStore';
-import { ChatPerson } from '@/chat/models/ChatPerson';
-import { MyMessage } from '@/chat/models/MyMessage';
-import { chatForm } from './chatUpload';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 export interface ChatStoreRoot {
   readonly userStore: UserStore;
@@ -115,7 +115,6 @@ export class ChatStore {
   uploads = new Map<string, ChatUpload>();
   /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
   drafts = new Map<string, string>();
-  revision = 0;
   readonly tickets = new ReplyTickets();
   private signInTicket: ReplyTicket | undefined = undefined;
   // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
@@ -131,10 +130,6 @@ export class ChatStore {
     });
   }
 
-  notify(): void {
-    this.revision += 1;
-  }
-
   /** The people list; null on any failure, and the list held stays as it was. */
   async getAccManagersList(): Promise<ChatPerson[] | null> {
     const result = await judgeReply(getFrom(this.root.userStore, PEOPLE_LIST_PATH), (body) =>
@@ -144,7 +139,6 @@ export class ChatStore {
     logger.log('people list', result.value.length);
     runInAction(() => {
       this.accManagersList = result.value;
-      this.notify();
     });
     return result.value;
   }
@@ -217,7 +211,6 @@ export class ChatStore {
         person.myMessages = deleted ? messages.filter((m) => m.id !== deleted) : messages;
         person.allchatcount = page.total;
         person.start = person.myMessages.length;
-        this.notify();
       });
       return 200;
     });
@@ -233,7 +226,6 @@ export class ChatStore {
       this.filesToSend.delete(key);
       const upload: ChatUpload = { file: pending, partnerId: key, progress: 0 };
       this.uploads.set(key, upload);
-      this.notify();
       return { upload: this.uploads.get(key)!, signIn };
     });
   }
@@ -249,11 +241,10 @@ export class ChatStore {
     }
     logger.log('parameters = ', Object.keys(query));
     const { upload } = out;
-    let form: FormData;
-    try {
-      form = await chatForm(upload.file.file, upload.file.isImage);
-    } catch (error) {
-      logger.error('attachment not read', (error as Error).message);
+    // The attachment goes as one part named "file".
+    const form = new FormData();
+    const fallbackType = upload.file.isImage ? 'image/jpeg' : 'application/octet-stream';
+    if ((await appendFile(form, 'file', upload.file.file, fallbackType)) === 'unreadable') {
       return FILE_NOT_READ;
     }
     const request = postFormTo(
@@ -284,7 +275,6 @@ export class ChatStore {
       person.start = person.myMessages.length;
       // An older page on its way started from the list replaced.
       this.tickets.moveOn(olderPagesKey(person));
-      this.notify();
     });
   }
 
@@ -299,7 +289,6 @@ export class ChatStore {
       person.myMessages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
       person.allchatcount = page.total;
       person.start = person.myMessages.length;
-      this.notify();
     });
     return 200;
   }
@@ -314,7 +303,6 @@ export class ChatStore {
       if (failed && signIn.isCurrent() && !this.filesToSend.has(upload.partnerId)) {
         this.filesToSend.set(upload.partnerId, upload.file);
       }
-      this.notify();
     });
   }
 
@@ -329,13 +317,11 @@ export class ChatStore {
 
   setIsReplying(flag: boolean): void {
     this.isReplying = flag;
-    this.notify();
   }
 
   setMessageToReply(message: MyMessage | null, person: ChatPerson | null = null): void {
     this.messageToReply = message;
     this.replyPartnerId = message && person ? partnerKey(person) : null;
-    this.notify();
   }
 
   /** Reply mode belongs to the conversation of the message answered. */
@@ -354,12 +340,16 @@ export class ChatStore {
 
   setFileToSend(person: ChatPerson, file: LocalFile, isImage: boolean): void {
     this.filesToSend.set(partnerKey(person), new MyLocalFile(file, isImage));
-    this.notify();
+  }
+
+  /** The pending attachment goes with this partner's next conversation request. */
+  markFileToSend(person: ChatPerson): void {
+    const pending = this.filesToSend.get(partnerKey(person));
+    if (pending) pending.send = true;
   }
 
   resetFileToSend(person: ChatPerson): void {
     this.filesToSend.delete(partnerKey(person));
-    this.notify();
   }
 
   draftFor(person: ChatPerson): string | undefined {
@@ -371,7 +361,6 @@ export class ChatStore {
     const key = partnerKey(person);
     const before = this.drafts.get(key);
     this.drafts.set(key, before === undefined ? text : `${before}\n${text}`);
-    this.notify();
   }
 
   /** The kept text of this conversation, no longer kept. */
@@ -392,7 +381,6 @@ export class ChatStore {
     this.uploads.clear();
     this.drafts.clear();
     this.knownPartners.clear();
-    this.notify();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ChatStore } from '@/chat/ChatStore';
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 
 /**
  * A periodic request: one timer at most, and a tick that comes while the previous request is

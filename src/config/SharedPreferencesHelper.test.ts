@@ -56,7 +56,7 @@ describe('saved sign-in', () => {
       ...signInReply,
       token_info: { ...signInReply.token_info, parent: '77' },
     });
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(saved);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(saved));
     const root = new RootStore();
     await expect(
       SharedPreferencesHelper.restoreUserDataFromSheredPrefs(root.userStore),
@@ -104,7 +104,9 @@ describe('saved sign-in', () => {
   });
 
   it('clears both keys', async () => {
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.getUser(signInReply));
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(
+      Profile.userToJson(Profile.getUser(signInReply)),
+    );
     await SharedPreferencesHelper.clearSharedPrefs();
     expect(memoryValues.size).toBe(0);
   });

@@ -1,20 +1,21 @@
 import { logger } from '@/platform/logger';
-import { Profile } from '@/common/models/Profile';
 import { secureStorage } from '@/platform/secureStorage';
 
 export const PREF_ME = 'me';
 export const PREF_HAS_DATA = 'hasData';
 export const STATUS_AUTHENTICATED_TEXT = 'Status.Authenticated';
 
-/** The part of the user store the restore writes. */
+/** The part of the user store the restore writes; the saved profile comes as its JSON text. */
 export interface SessionTarget {
-  setRestoredSession(authenticated: boolean, profile: Profile | undefined): void;
+  /** Reads the profile before it changes anything, and throws on a text that holds none. */
+  restoreSavedSession(authenticated: boolean, savedProfile: string | null): void;
 }
 
+// The helper keeps the profile's JSON text as it is given; the profile model writes and reads it.
 export const SharedPreferencesHelper = {
-  async storeUserDataInSheredPrefs(profile: Profile): Promise<boolean> {
+  async storeUserDataInSheredPrefs(savedProfile: string): Promise<boolean> {
     await Promise.all([
-      secureStorage.setItem(PREF_ME, Profile.userToJson(profile)),
+      secureStorage.setItem(PREF_ME, savedProfile),
       secureStorage.setItem(PREF_HAS_DATA, STATUS_AUTHENTICATED_TEXT),
     ]);
     return true;
@@ -26,13 +27,8 @@ export const SharedPreferencesHelper = {
       const hasData = await secureStorage.getItem(PREF_HAS_DATA);
       if (hasData === null) return true;
       const authenticated = hasData.toLowerCase() === STATUS_AUTHENTICATED_TEXT.toLowerCase();
-      if (!authenticated) {
-        userStore.setRestoredSession(false, undefined);
-        return true;
-      }
-      const me = await secureStorage.getItem(PREF_ME);
-      const profile = Profile.getUserFromLocal(me ?? '');
-      userStore.setRestoredSession(true, profile);
+      const me = authenticated ? await secureStorage.getItem(PREF_ME) : null;
+      userStore.restoreSavedSession(authenticated, me);
       return true;
     } catch (error) {
       logger.error('restore of the saved sign-in failed', (error as Error).name);

@@ -1,16 +1,15 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { LocalFile } from '@/platform/localFile';
-import type { MyFeed } from '@/common/models/post/MyFeed';
-import type { Blog } from '@/institution/models/Blog';
 import type { EventDraft } from '@/institution/models/EventDraft';
-import type { MyApplication } from '@/institution/models/MyApplication';
 
 /** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
 export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';
 
 type WithTransition<P extends object = object> = P & { transition?: Transition };
 
+// Params are ids and plain values, never class instances or callbacks: a screen reads the object
+// from its store by the id, and a result goes back as params of the screen that asked for it.
 export type RootStackParamList = {
   MyHomePage: WithTransition<{ offline?: boolean }> | undefined;
   UpdateAppScreen: WithTransition<{ isIosDevice: boolean }>;
@@ -33,20 +32,20 @@ export type RootStackParamList = {
         images?: LocalFile[];
         videoUrl?: string;
         videoId?: string;
-        /** The institution's own post to edit. */
-        feed?: MyFeed;
+        /** The id of the institution's own post to edit (the store's `postsById`). */
+        feedId?: number;
         videoFile?: LocalFile;
+        /** The regions chosen in `SelectAudiance`, merged in when it closes with "Done". */
+        audience?: string[];
       }>
     | undefined;
-  SelectAudiance: WithTransition<{
-    selectedRegions: string[];
-    /** Given the new selection when the picker closes with "Done". */
-    onDone: (regions: string[]) => void;
-  }>;
+  /** "Done" goes back to the composer with the selection as its `audience`. */
+  SelectAudiance: WithTransition<{ selectedRegions: string[] }>;
   SearchPostScreen: WithTransition | undefined;
-  CommentFullScreen: WithTransition<{ feed: MyFeed }>;
-  ImageGaleryWidget: WithTransition<{ feed: MyFeed }>;
-  BlogArticaleScreen: WithTransition<{ blog: Blog; index: number }>;
+  CommentFullScreen: WithTransition<{ feedId: number }>;
+  ImageGaleryWidget: WithTransition<{ feedId: number }>;
+  /** `index`: the article's place in the list it was opened from. */
+  BlogArticaleScreen: WithTransition<{ blogId: string; index: number }>;
   SearchBlogScreen: WithTransition<{ searchText?: string }>;
   EventDetailScreen: WithTransition<{ venueId: string }>;
   ShedulEventScreen: WithTransition<{ venueId?: string }> | undefined;
@@ -63,8 +62,9 @@ export type RootStackParamList = {
   /** `memberId`: the staff member to edit, for `isNew` false. */
   AddStaffScreen: WithTransition<{ isNew: boolean; memberId?: string }>;
   SearchApplicationScreen: WithTransition<{ searchText?: string }> | undefined;
-  RegectionRaisonScreen: WithTransition<{ application: MyApplication }>;
-  ForwardToEmailScreen: WithTransition<{ application: MyApplication }>;
+  /** `applicationId`: an application its details screen loaded (`openedApplication`). */
+  RegectionRaisonScreen: WithTransition<{ applicationId: string }>;
+  ForwardToEmailScreen: WithTransition<{ applicationId: string }>;
 };
 
 export type RouteName = keyof RootStackParamList;

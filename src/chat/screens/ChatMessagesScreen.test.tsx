@@ -10,7 +10,7 @@ import type { RootStore } from '@/main/RootStore';
 import { globalNavigator } from '@/main/routes';
 import { setClipboardText } from '@/platform/clipboard';
 import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './ChatMessagesScreen';
-import { MyMessage } from '@/chat/models/MyMessage';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 // A phone's FormData takes a picked file by its address.
 jest.mock('axios', () => {
@@ -96,6 +96,14 @@ describe('conversation: finding the partner', () => {
     await openById(SEED_CHAT.student);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello, is the September intake still open?')).toBeTruthy();
+  });
+
+  it('a first fetch that fails offers to try again, and then shows the messages', async () => {
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+    await openKept(SEED_CHAT.student);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello, is the September intake still open?')).toBeTruthy();
+    expect(chatRequests()).toHaveLength(2);
   });
 });
 

@@ -54,14 +54,13 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
 
   const first = useFirstLoad({
     load: async (wanted) => {
-      if (!(await checkConnectivityMine(root.institutionStore))) return 'offline';
+      if (!(await checkConnectivityMine())) return 'offline';
       if (!wanted()) return 'stale';
       const list = await root.chatStore.getAccManagersList();
       if (!wanted()) return 'stale';
       poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
       poller.current.start();
       root.userStore.setUnseenchatcount(0);
-      root.institutionStore.notify();
       return list === null ? 'failed' : 'loaded';
     },
     held: () => root.chatStore.accManagersList !== null,

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import {
   buildMailtoLink,
   buildTelLink,
@@ -10,7 +10,7 @@ import {
   messageToast,
 } from '@/common/helpers/comonHelpers';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import type { RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { setClipboardText } from '@/platform/clipboard';

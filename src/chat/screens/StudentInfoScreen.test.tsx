@@ -6,7 +6,7 @@ import { SEED_CHAT } from '@server/seed/base';
 import { marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { canOpenURL, openURL } from '@/platform/links';
 import { setClipboardText } from '@/platform/clipboard';
 import { ManagerInfoScreen } from './ManagerInfoScreen';

@@ -12,16 +12,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { EditIcon } from '@/chat/widgets/ChatIcons';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
-import { READABLE_GREY } from '@/chat/widgets/chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { Loading } from '@/common/widgets/loading/Loading';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';

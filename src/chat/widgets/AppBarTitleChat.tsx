@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { globalNavigator } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
-import { ChatManagerPic } from './ChatManagerPic';
+import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
 import { InformationIcon } from './ChatIcons';
-import { READABLE_GREY } from './chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 
 /** The partner in the conversation's bar; a tap opens what is known about them. */
 export const AppBarTitleChat = observer(function AppBarTitleChat({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
 import { AppColors, Spacing } from '@/theme';
 
 /** The chat list without partners. */

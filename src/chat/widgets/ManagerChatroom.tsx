@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
-import { ChatManagerPic } from './ChatManagerPic';
-import { READABLE_GREY } from './chatColours';
-import { openConversation } from './openConversation';
+import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
+import { openConversation } from '@/common/widgets/chat/openConversation';
 
 /** One partner of the chat list with its unseen messages; a tap opens the conversation. */
 export const ManagerChatroom = observer(function ManagerChatroom({

@@ -1,4 +1,4 @@
-import type { MyMessage } from '@/chat/models/MyMessage';
+import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
 import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';

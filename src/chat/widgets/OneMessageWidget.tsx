@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
-import type { MyMessage } from '@/chat/models/MyMessage';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
+import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { trimToShortText } from '@/common/helpers/comonHelpers';
 import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DocumentIcon } from './ChatIcons';
-import { FILE_NAME_BLUE, READABLE_GREY } from './chatColours';
+import { FILE_NAME_BLUE, READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { clickOnFile, longClickOnMessage } from './chatwidgets';
 import { LinkifiedText } from './LinkifiedText';
 

@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast, trimToShortText } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { CrossIcon, SendIcon } from './ChatIcons';
 import { bubbleColour } from './OneMessageWidget';
-import { READABLE_GREY } from './chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 
 /** The composer of a reply: the quoted message over its own field. */
 export const ReplyToMessageInput = observer(function ReplyToMessageInput({

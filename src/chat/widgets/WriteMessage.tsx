@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { pickFile, pickImage } from '@/common/helpers/filesHelper';
 import { useShownRef } from '@/common/helpers/useShownRef';
@@ -12,7 +12,7 @@ import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCuperti
 import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
-import { READABLE_GREY } from './chatColours';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { AttachIcon, CrossIcon, MicrophoneIcon, SendIcon } from './ChatIcons';
 import { ProgressIndicatorDemo } from './ProgressIndicatorDemo';
 import { counterText, useDictation } from './useDictation';
@@ -67,10 +67,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
       setText('');
       return;
     }
-    if (attachment) {
-      attachment.send = true;
-      chatStore.notify();
-    }
+    if (attachment) chatStore.markFileToSend(person);
     const typed = text;
     setSending(true);
     const outcome = await chatStore.getAccManagerMessages(person, { msg: typed.trim() });

@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import type { ChatStore } from '@/chat/ChatStore';
-import type { ChatPerson } from '@/chat/models/ChatPerson';
-import type { MyMessage } from '@/chat/models/MyMessage';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
+import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { launchFileWithUrl, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { globalNavigator } from '@/main/routes';

@@ -25,7 +25,7 @@ export function MyHomePage({ navigation, route }: Props) {
     if (!connected) return;
     let shown = true;
     void (async () => {
-      const online = await checkConnectivityMine(root.institutionStore);
+      const online = await checkConnectivityMine();
       if (!online) await wait(STARTUP_WAIT_MS);
       if (!shown) return;
       logger.log('valueee = ' + String(online));

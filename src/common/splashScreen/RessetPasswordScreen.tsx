@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import type { RootStackParamList } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';

@@ -3,14 +3,29 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { APP_VERSION } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { TAB, type RootStackParamList } from '@/main/routes';
-import type { RootStore } from '@/main/RootStore';
 import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';
+import type { UserStore } from '@/common/stores/UserStore';
 import { myinitfirebase, routeLaunchNotification, takeLaunchNotification } from './myFirebaseInit';
 
+/** What start-up needs of the root: the user store, and the first loads of the other two. */
+export interface StartupRoot {
+  readonly userStore: UserStore;
+  readonly institutionStore: {
+    getTimeZones(): Promise<unknown>;
+    getEvent(): Promise<unknown>;
+    getApplicationsStatus(): Promise<unknown>;
+    getBlogs(start: number): Promise<unknown>;
+    getSettings(): Promise<unknown>;
+    getDashboardFeeds(): Promise<unknown>;
+    getMainFeeds(): Promise<unknown>;
+  };
+  readonly chatStore: { getAccManagersList(): Promise<unknown> };
+}
+
 export interface StartupContext {
-  root: RootStore;
+  root: StartupRoot;
   /** The navigation of the screen that called; its screen is the one replaced. */
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'replace'>;
 }
@@ -28,7 +43,7 @@ function clearSavedSignIn(): void {
 }
 
 /** The first loads of a signed-in session; none is awaited and no outcome is read. */
-export function startFirstLoads(root: RootStore): void {
+export function startFirstLoads(root: StartupRoot): void {
   const institution = root.institutionStore;
   const loads: (() => Promise<unknown>)[] = [
     () => institution.getEvent(),

@@ -6,11 +6,14 @@ import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import { PREF_ME, SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { RootStore } from '@/main/RootStore';
+import { clearDeviceCaches } from '@/platform/deviceCaches';
 import { memoryValues } from '@/platform/secureStorage/memory';
 import { logger } from '@/platform/logger';
 import { Profile } from '@/common/models/Profile';
 import { HEARTBEAT_PERIOD_MS } from './UserStore';
 import { Status } from './Status';
+
+jest.mock('@/platform/deviceCaches', () => ({ clearDeviceCaches: jest.fn(async () => undefined) }));
 
 const standIn = useStandInServer();
 const PUSH_TOKEN = 'device-push-token-abc';
@@ -134,10 +137,14 @@ describe('push-token heartbeat', () => {
 });
 
 describe('logout', () => {
+  beforeEach(() => jest.mocked(clearDeviceCaches).mockClear());
+
   it('tells the server, clears the saved sign-in and puts all three stores back to their start', async () => {
     const root = signedInRoot();
     const fresh = new RootStore();
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(root.userStore.profile!);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(
+      Profile.userToJson(root.userStore.profile),
+    );
     await root.userStore.checkToken();
     await root.chatStore.getAccManagersList();
     runInAction(() => {
@@ -158,11 +165,12 @@ describe('logout', () => {
     expect(memoryValues.size).toBe(0);
     const plain = (store: object) =>
       Object.fromEntries(
-        Object.entries(store).filter(([key]) => !['root', 'revision', 'signIn'].includes(key)),
+        Object.entries(store).filter(([key]) => !['root', 'signIn'].includes(key)),
       );
     expect(plain(root.institutionStore)).toEqual(plain(fresh.institutionStore));
     expect(plain(root.chatStore)).toEqual(plain(fresh.chatStore));
     expect(plain(root.userStore)).toEqual(plain(fresh.userStore));
+    expect(clearDeviceCaches).toHaveBeenCalledTimes(1);
   });
 
   it('an HTTP 500 still logs out', async () => {
@@ -176,12 +184,15 @@ describe('logout', () => {
     jest.useFakeTimers();
     try {
       const root = signedInRoot();
-      await SharedPreferencesHelper.storeUserDataInSheredPrefs(root.userStore.profile!);
+      await SharedPreferencesHelper.storeUserDataInSheredPrefs(
+        Profile.userToJson(root.userStore.profile),
+      );
       await root.userStore.setFcmTokenartBeat(PUSH_TOKEN, SEED_TOKEN, 'android');
       standIn.server.fail(SESSION_PATHS.logout, { kind: 'drop' });
       await expect(root.userStore.logout()).resolves.toBe(false);
       expect(root.userStore.status).toBe(Status.Authenticated);
       expect(memoryValues.has(PREF_ME)).toBe(true);
+      expect(clearDeviceCaches).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(HEARTBEAT_PERIOD_MS * 2);
       expect(standIn.server.requestsTo(SESSION_PATHS.addToken)).toHaveLength(1);
     } finally {

@@ -5,6 +5,7 @@ import { APP_VERSION, apiUrl } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { diogetWithToken } from '@/common/helpers/dioRequests';
 import { plainFetch } from '@/common/helpers/httpTransport';
+import { clearDeviceCaches } from '@/platform/deviceCaches';
 import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
@@ -84,17 +85,11 @@ export class UserStore {
   unseenapplicationcount = 0;
   basicdata?: Record<string, unknown> = undefined;
   heartbeatTimer?: ReturnType<typeof setInterval> = undefined;
-  /** Bumped by `notify()`, for views that redraw on a notification alone. */
-  revision = 0;
   /** Changes at each sign-in and logout; a reply sent for an earlier sign-in is not applied. */
   signIn = 0;
 
   constructor(private readonly root: UserStoreRoot) {
     makeAutoObservable<UserStore, 'root'>(this, { root: false, heartbeatTimer: false });
-  }
-
-  notify(): void {
-    this.revision += 1;
   }
 
   resetStore(): void {
@@ -107,6 +102,12 @@ export class UserStore {
     this.signIn += 1;
     this.status = authenticated ? Status.Authenticated : Status.Unauthenticated;
     if (authenticated) this.profile = profile;
+  }
+
+  /** The saved sign-in; its profile is read first, so a text that holds none changes nothing. */
+  restoreSavedSession(authenticated: boolean, savedProfile: string | null): void {
+    const profile = authenticated ? Profile.getUserFromLocal(savedProfile ?? '') : undefined;
+    this.setRestoredSession(authenticated, profile);
   }
 
   /** The app check. False when no reply came or the reply could not be read. */
@@ -127,14 +128,12 @@ export class UserStore {
       this.iosVersion = data.iosver;
       this.androidInstituteUrl = data.androidurl ?? undefined;
       this.iosInstituteUrl = data.iosurl ?? undefined;
-      this.notify();
     });
     return true;
   }
 
   async logIn(email: string, password: string): Promise<Outcome> {
     this.resetStore();
-    this.notify();
     try {
       const uniqueCode = this.uniqueCode ?? '';
       const body = new URLSearchParams({ email, password, uniquecode: uniqueCode });
@@ -160,8 +159,7 @@ export class UserStore {
         this.status = Status.Authenticated;
         this.signIn += 1;
       });
-      await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
-      this.notify();
+      await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
       return 200;
     } catch (error) {
       logger.error('sign-in failed', (error as Error).name);
@@ -184,7 +182,6 @@ export class UserStore {
         counts.savedcount ?? 0,
       );
       this.profile = profile;
-      this.notify();
     });
     return 'valid';
   }
@@ -221,7 +218,6 @@ export class UserStore {
   ): Promise<void> {
     if (!pushToken || !this.profile?.token || !signInToken) return;
     this.firebaseToken = pushToken;
-    this.notify();
     const body = { firebasetoken: pushToken, version: APP_VERSION, device };
 
     const sendBeat = async (withApplications: boolean) => {
@@ -237,7 +233,6 @@ export class UserStore {
         if (withApplications && counters.unseenapplicationcount != null) {
           this.unseenapplicationcount = counters.unseenapplicationcount;
         }
-        this.notify();
       });
       if (withApplications) logger.log('unseenapplicationcount = ' + this.unseenapplicationcount);
     };
@@ -257,22 +252,18 @@ export class UserStore {
 
   cancelTimer(): void {
     this.stopHeartbeat();
-    this.notify();
   }
 
   setunseennoticount(): void {
     this.unseennoticount = 0;
-    this.notify();
   }
 
   setUnseenapplicationcount(): void {
     this.unseenapplicationcount = 0;
-    this.notify();
   }
 
   setUnseenchatcount(count: number): void {
     this.unseenchatcount = count;
-    this.notify();
   }
 
   async instUpdatePassword(oldPassword: string, newPassword: string): Promise<Outcome> {
@@ -305,9 +296,8 @@ export class UserStore {
     });
     runInAction(() => {
       this.profile = profile;
-      this.notify();
     });
-    await SharedPreferencesHelper.storeUserDataInSheredPrefs(profile);
+    await SharedPreferencesHelper.storeUserDataInSheredPrefs(Profile.userToJson(profile));
     return 200;
   }
 
@@ -335,7 +325,8 @@ export class UserStore {
     });
     this.root.chatStore.resetStore();
     this.root.institutionStore.resetInstitutionStore();
-    this.notify();
+    // Pictures and files of this account do not stay on the device for the next.
+    void clearDeviceCaches();
     return true;
   }
 

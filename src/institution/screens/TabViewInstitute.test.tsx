@@ -6,7 +6,7 @@ import { marker, renderScreen, stackNames } from '@tests/renderScreen';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { navigationRef } from '@/main/routes';
 import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
-import { Institute } from '@/institution/models/Institute';
+import { Institute } from '@/common/models/Institute';
 import { badgeText } from '@/institution/widgets/CountBadge';
 import { TabViewInstitute } from './TabViewInstitute';
 import { TABS } from './tabPages';

@@ -6,12 +6,12 @@ import type { UserStore } from '@/common/stores/UserStore';
 import type { Blog } from '@/institution/models/Blog';
 import type { BoothDesign } from '@/institution/models/BoothDesign';
 import type { FolowItem } from '@/institution/models/FolowItem';
-import type { Institute } from '@/institution/models/Institute';
+import type { Institute } from '@/common/models/Institute';
 import type { InstituteMore } from '@/institution/models/InstituteMore';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import type { MyApplicationStatus } from '@/institution/models/MyApplicationStatus';
 import type { MyEvent } from '@/institution/models/MyEvent';
-import type { MyPackage } from '@/institution/models/MyPackage';
+import type { MyPackage } from '@/common/models/MyPackage';
 import type { MyTimeZone } from '@/institution/models/MyTimeZone';
 import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import type { Stallentry } from '@/institution/models/Stallentry';
@@ -50,6 +50,8 @@ export function startValues() {
     feedFilter: 0,
     setMyPostTemporary: false,
     applicationSearch: [] as MyApplication[],
+    // The applications loaded one by one, by the id they were asked for.
+    openedApplications: new Map<string, MyApplication>(),
     applicationStatusList: null as MyApplicationStatus[] | null,
     applicationsTotal: 0,
     searchedApplicationsTotal: 0,
@@ -74,11 +76,10 @@ export function startValues() {
 export type InstitutionFields = ReturnType<typeof startValues>;
 
 /**
- * What a store operation may read and change: the fields, the signed-in user, `notify`, and the
- * tickets that tell a reply to write its list from one that a newer request or change overtook.
+ * What a store operation may read and change: the fields, the signed-in user, and the tickets
+ * that tell a reply to write its list from one that a newer request or change overtook.
  */
 export interface InstitutionState extends InstitutionFields {
   readonly userStore: UserStore;
   readonly tickets: ReplyTickets;
-  notify(): void;
 }

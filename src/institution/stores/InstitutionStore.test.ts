@@ -3,7 +3,7 @@ import { SEED_CHAT, SEED_TOKEN } from '@server/seed/base';
 import { makeRequest, withToken } from '@server/testing/request';
 import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { GenericResponse } from '@/common/helpers/generic_response';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { MyEvent } from '@/institution/models/MyEvent';
@@ -547,18 +547,16 @@ describe('resetInstitutionStore', () => {
     await Promise.all(loads);
     await store.getNotification();
     await store.getApplications('Pending', 0);
+    await store.getOneApplications('3001');
     store.setFeedFilter(2);
     store.setMyPostTemporaryf(true);
-    store.noPackageHandled = true;
-    store.intermediateRegions = ['2'];
+    store.markNoPackageHandled();
+    store.pickRegion('2');
     expect(snapshot(store)).not.toEqual(fresh);
 
     store.resetInstitutionStore();
 
-    const after = JSON.parse(snapshot(store)) as [Record<string, unknown>];
-    const start = JSON.parse(fresh) as [Record<string, unknown>];
-    // Only the notification counter differs: reset notifies once.
-    expect({ ...after[0], revision: 0 }).toEqual({ ...start[0], revision: 0 });
+    expect(snapshot(store)).toEqual(fresh);
     expect(store.followersStudentCount).toBe(0);
     expect(store.closestEvent).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { GenericResponse } from '@/common/helpers/generic_response';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/platform/localFile';
@@ -20,6 +20,7 @@ import * as dashboard from '@/institution/stores/operations/dashboard';
 import * as events from '@/institution/stores/operations/events';
 import * as fairs from '@/institution/stores/operations/fairs';
 import * as feed from '@/institution/stores/operations/feed';
+import * as regions from '@/institution/stores/operations/regions';
 import * as staff from '@/institution/stores/operations/staff';
 import * as studentChat from '@/institution/stores/operations/studentChat';
 import { startValues, type InstitutionFields, type InstitutionState } from './InstitutionState';
@@ -34,8 +35,6 @@ export interface InstitutionStoreRoot {
 export interface InstitutionStore extends InstitutionFields {}
 
 export class InstitutionStore implements InstitutionState {
-  /** Bumped by `notify()`, for views that redraw on a notification alone (count-downs). */
-  revision = 0;
   readonly tickets = new ReplyTickets();
 
   constructor(private readonly root: InstitutionStoreRoot) {
@@ -51,20 +50,38 @@ export class InstitutionStore implements InstitutionState {
     return this.root.userStore;
   }
 
-  notify(): void {
-    this.revision += 1;
-  }
-
   /** Every field back to its start value, so nothing of one account is shown to the next. */
   resetInstitutionStore(): void {
     this.tickets.moveOnAll();
     Object.assign(this, startValues());
-    this.notify();
   }
 
   setTokenCheckCounts(followers: number, wishlisted: number): void {
     this.followersStudentCount = followers;
     this.wishlistedStudentCount = wishlisted;
+  }
+
+  /** The no-package notice was handled once for this sign-in. */
+  markNoPackageHandled(): void {
+    this.noPackageHandled = true;
+  }
+
+  // Regions picked on a form
+
+  pickRegion(id: string): void {
+    regions.pickRegion(this, id);
+  }
+
+  pickAllRegions(): void {
+    regions.pickAllRegions(this);
+  }
+
+  clearRegions(): void {
+    regions.setPickedRegions(this, []);
+  }
+
+  setPickedRegions(ids: readonly string[]): void {
+    regions.setPickedRegions(this, ids);
   }
 
   // Dashboard, settings and notifications
@@ -191,6 +208,10 @@ export class InstitutionStore implements InstitutionState {
     return applications.getOneApplications(this, applicationId);
   }
 
+  openedApplication(applicationId: string): MyApplication | undefined {
+    return applications.openedApplication(this, applicationId);
+  }
+
   updateApplicationStatus(
     application: MyApplication,
     newStatusName: string,
@@ -240,9 +261,9 @@ export class InstitutionStore implements InstitutionState {
     return feed.deletePost(this, post);
   }
 
-  /** The store's one object of a post, for a screen given the post. */
-  sharedPost(post: MyFeed): MyFeed {
-    return feed.sharedPost(this, post);
+  /** The store's one object of a post, for a screen given the post's id. */
+  postById(id: number | undefined): MyFeed | undefined {
+    return feed.postById(this, id);
   }
 
   likePost(post: MyFeed): Promise<Outcome> {
@@ -275,6 +296,10 @@ export class InstitutionStore implements InstitutionState {
     return comments.deleteCommentPost(this, comment, post);
   }
 
+  setEditingComment(post: MyFeed, commentId: string): void {
+    comments.setEditingComment(post, commentId);
+  }
+
   // Blog
 
   getBlogs(start: number): Promise<number> {
@@ -287,5 +312,9 @@ export class InstitutionStore implements InstitutionState {
 
   getSearchBlogs(query: string): Promise<number> {
     return blog.getSearchBlogs(this, query);
+  }
+
+  blogById(blogId: string): Blog | undefined {
+    return blog.blogById(this, blogId);
   }
 }

@@ -17,6 +17,7 @@ import { OneFollewerW } from '@/institution/widgets/OneFollewerW';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
+import { hasPackage } from './chatEntry';
 
 /** What sets the followers page and the wish-list page apart. */
 export interface FollowerListKind {
@@ -48,7 +49,7 @@ export const FollowerListPage = observer(function FollowerListPage({
   const first = useFirstLoad({
     reloadKey: load,
     load: async (wanted) => {
-      if (!(await checkConnectivityMine(store))) return 'offline';
+      if (!(await checkConnectivityMine())) return 'offline';
       if (!wanted()) return 'stale';
       return (await load(store)) === 200 ? 'loaded' : 'failed';
     },
@@ -56,6 +57,7 @@ export const FollowerListPage = observer(function FollowerListPage({
   });
 
   const list = kind.list(store);
+  const withPackage = hasPackage(store);
   let body;
   if (first.status === 'offline' || list === null) {
     body = <FirstLoadState load={first} background={AppColors.white} />;
@@ -70,7 +72,8 @@ export const FollowerListPage = observer(function FollowerListPage({
       <FlatList
         data={list}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        renderItem={({ item }) => <OneFollewerW item={item} />}
+        extraData={withPackage}
+        renderItem={({ item }) => <OneFollewerW item={item} withPackage={withPackage} />}
         ListHeaderComponent={
           <View>
             <Text style={styles.count}>{getFolowersText(kind, kind.count(store))}</Text>

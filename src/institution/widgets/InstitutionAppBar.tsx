@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { hasPackage, openChatEntry } from '@/chat/widgets/chatEntry';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
 import { globalNavigator, TAB } from '@/main/routes';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
+import { hasPackage, openChatEntry } from './chatEntry';
 import { CountBadge, nameWithCount } from './CountBadge';
-import { BellIcon, ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
+import { BellIcon } from '@/institution/widgets/icons/NavIcons';
 
 /** The main tab screen's bar: the logo, the bell and the chat entry with their badges. */
 export const InstitutionAppBar = observer(function InstitutionAppBar({
@@ -67,22 +69,6 @@ export const InstitutionAppBar = observer(function InstitutionAppBar({
       </View>
     </View>
   );
-});
-
-export const appBarStyles = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.text },
 });
 
 const styles = StyleSheet.create({

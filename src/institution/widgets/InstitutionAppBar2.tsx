@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChatButton } from '@/chat/widgets/ChatButton';
 import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
+import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
 import { globalNavigator } from '@/main/routes';
 import { AppColors } from '@/theme';
-import { appBarStyles } from './InstitutionAppBar';
 import { BellIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatButton } from './ChatButton';
 
 /** The inner screens' bar with the bell and the chat entry; on the list itself the bell goes back. */
 export function InstitutionAppBar2({

@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ChatPerson } from '@/chat/models/ChatPerson';
-import { ChatManagerPic } from '@/chat/widgets/ChatManagerPic';
-import { openConversation } from '@/chat/widgets/openConversation';
-import { READABLE_GREY } from '@/chat/widgets/chatColours';
-import { hasPackage } from '@/chat/widgets/chatEntry';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
+import { openConversation } from '@/common/widgets/chat/openConversation';
+import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
-import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
-import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
+import { useChatStore } from '@/main/StoreContext';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 
 /** The chat partner a follower row stands for: always a student. */
@@ -27,12 +26,16 @@ export function personOfFollower(item: FolowItem): ChatPerson {
 }
 
 /** One follower or wish-list student; with a package a tap opens the conversation. */
-export const OneFollewerW = observer(function OneFollewerW({ item }: { item: FolowItem }) {
-  const institutionStore = useInstitutionStore();
+export const OneFollewerW = observer(function OneFollewerW({
+  item,
+  withPackage,
+}: {
+  item: FolowItem;
+  withPackage: boolean;
+}) {
   const chatStore = useChatStore();
   const { width } = useWindowDimensions();
   const person = useMemo(() => personOfFollower(item), [item]);
-  const withPackage = hasPackage(institutionStore);
   const textWidth = width * 0.6;
   return (
     <View>

@@ -4,4 +4,6 @@ import type { LocalFile } from '@/platform/localFile';
 export interface TempFilesService {
   /** Writes the bytes to a file of that name, replacing one of the same name. Throws on failure. */
   writeTempFile(name: string, bytes: Uint8Array, mimeType?: string): Promise<LocalFile>;
+  /** Removes every file `writeTempFile` made. Throws on failure. */
+  clearTempFiles(): Promise<void>;
 }

@@ -11,13 +11,10 @@ import { ReplyTickets } from './tickets';
 const standIn = useStandInServer();
 const LATE_MS = 5_000;
 
-/** The three stores without what only says time passed (redraw counters, the sign-in counter). */
+/** The three stores without what only says time passed (the sign-in counter). */
 function stores(root: RootStore): string {
   const { userStore, institutionStore, chatStore } = root;
-  return snapshot(userStore, institutionStore, chatStore).replace(
-    /"(revision|signIn)":\d+/g,
-    '"$1":0',
-  );
+  return snapshot(userStore, institutionStore, chatStore).replace(/"signIn":\d+/g, '"signIn":0');
 }
 
 describe('a reply still on its way at logout', () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
-import { Institute } from '@/institution/models/Institute';
+import { Institute } from '@/common/models/Institute';
 import { asText, eachRow, flag, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
 import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';
@@ -198,8 +198,11 @@ export class MyFeed {
     this.feedSelectedRegions = newer.feedSelectedRegions;
   }
 
-  /** A copy to edit: every field but the comment being edited; the lists are shared. */
-  static copyPostObject(post: MyFeed): MyFeed {
+  /**
+   * A copy to edit: every field but the comment being edited, then `changes`; the lists are
+   * shared.
+   */
+  static copyPostObject(post: MyFeed, changes: MyFeedInit = {}): MyFeed {
     return new MyFeed({
       feedId: post.feedId,
       institute: post.institute,
@@ -219,6 +222,7 @@ export class MyFeed {
       liked: post.liked,
       feedEngagement: post.feedEngagement,
       feedSelectedRegions: post.feedSelectedRegions,
+      ...changes,
     });
   }
 }

@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testMetrics } from '@tests/render';
-import { Institute } from '@/institution/models/Institute';
-import { MyPackage } from '@/institution/models/MyPackage';
+import { Institute } from '@/common/models/Institute';
+import { MyPackage } from '@/common/models/MyPackage';
 import { RootStore } from '@/main/RootStore';
 import { StoreProvider } from '@/main/StoreContext';
 import { MyRegion } from '@/common/models/MyRegion';

@@ -44,8 +44,21 @@ class FakeStore implements RegionSelectionStore {
     makeAutoObservable(this, { getInfoToAddEvent: false });
   }
 
-  notify(): void {
-    this.events.push('notify');
+  pickRegion(id: string): void {
+    this.events.push(`pick ${id}`);
+    const picked = this.intermediateRegions;
+    this.intermediateRegions = picked.includes(id)
+      ? picked.filter((x) => x !== id)
+      : [...picked, id];
+  }
+
+  pickAllRegions(): void {
+    if (this.intermediateRegions.length === this.fullRegions.length) return;
+    this.intermediateRegions = this.fullRegions.map((r) => r.uvregionId!);
+  }
+
+  clearRegions(): void {
+    this.intermediateRegions = [];
   }
 }
 
@@ -93,7 +106,7 @@ describe('region picker at the package limit', () => {
 });
 
 describe('region picker rows', () => {
-  it('adds and removes ids in tap order, calling onChanged between two notifications', () => {
+  it('adds and removes ids in tap order through the store, calling onChanged after each', () => {
     const store = new FakeStore(5);
     show(store, false, () => store.events.push('changed'));
     tapRow('Africa');
@@ -106,7 +119,7 @@ describe('region picker rows', () => {
     );
     tapRow('Africa');
     expect(store.intermediateRegions).toEqual(['7']);
-    expect(store.events).toEqual(Array(3).fill(['notify', 'changed', 'notify']).flat());
+    expect(store.events).toEqual(['pick 1', 'changed', 'pick 7', 'changed', 'pick 1', 'changed']);
   });
 
   it('greys a region missing from the profile, and a tap on it opens the profile notice', () => {

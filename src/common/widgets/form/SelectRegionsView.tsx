@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,8 +21,12 @@ export interface RegionSelectionStore extends NoticeStore {
   /** The regions in the institution's profile: only these can be picked one by one. */
   readonly regionlistAllowed: readonly RegionEntry[];
   /** The picked region ids, in the order they were picked. */
-  intermediateRegions: string[];
-  notify(): void;
+  readonly intermediateRegions: readonly string[];
+  /** Picks the region, or unpicks it when it was picked. */
+  pickRegion(id: string): void;
+  /** Picks every region, in list order. */
+  pickAllRegions(): void;
+  clearRegions(): void;
   /** Loads the region lists (and the rest of the event-form information). */
   getInfoToAddEvent(): Promise<unknown>;
 }
@@ -65,12 +68,7 @@ export const SelectRegionsView = observer(function SelectRegionsView({
   resetSelection,
 }: SelectRegionsViewProps) {
   useEffect(() => {
-    if (resetSelection) {
-      runInAction(() => {
-        store.intermediateRegions = [];
-      });
-      store.notify();
-    }
+    if (resetSelection) store.clearRegions();
     if (store.regionlistAllowed.length === 0) {
       store.getInfoToAddEvent().catch((e: unknown) => logger.error('region load failed', e));
     }
@@ -89,15 +87,8 @@ export const SelectRegionsView = observer(function SelectRegionsView({
     }
     const id = store.fullRegions[index]?.uvregionId;
     if (id === null || id === undefined) return;
-    runInAction(() => {
-      const selected = store.intermediateRegions;
-      store.intermediateRegions = selected.includes(id)
-        ? selected.filter((x) => x !== id)
-        : [...selected, id];
-    });
-    store.notify();
+    store.pickRegion(id);
     onChanged?.();
-    store.notify();
   };
 
   const selectAllRegions = () => {
@@ -111,20 +102,7 @@ export const SelectRegionsView = observer(function SelectRegionsView({
       dialogs.showUpdateProfile(store, REGION_NOT_IN_PROFILE);
       return;
     }
-    if (store.intermediateRegions.length === store.fullRegions.length) return;
-    runInAction(() => {
-      store.intermediateRegions = store.fullRegions
-        .map((r) => r.uvregionId)
-        .filter((id): id is string => id !== null);
-    });
-    store.notify();
-  };
-
-  const clear = () => {
-    runInAction(() => {
-      store.intermediateRegions = [];
-    });
-    store.notify();
+    store.pickAllRegions();
   };
 
   const selected = store.intermediateRegions;
@@ -137,7 +115,7 @@ export const SelectRegionsView = observer(function SelectRegionsView({
         <MyRecCheckbox checked={allSelected} label="Select All" onTap={selectAllRegions} />
         <View style={styles.headerGap} />
         <Pressable
-          onPress={clear}
+          onPress={() => store.clearRegions()}
           accessibilityRole="button"
           accessibilityLabel="Clear"
           style={styles.clear}

@@ -122,7 +122,7 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
     if (selectedStatus === 'Rejected') {
       setIsEditing(false);
       setSelectedStatus(application.satusTitle);
-      globalNavigator.push('RegectionRaisonScreen', { application, transition: 'standard' });
+      globalNavigator.push('RegectionRaisonScreen', { applicationId, transition: 'standard' });
       return;
     }
     if (sending.current) return;
@@ -285,7 +285,7 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
           color={AppColors.white}
           fontSize={16}
           onTap={() =>
-            globalNavigator.push('ForwardToEmailScreen', { application, transition: 'ios' })
+            globalNavigator.push('ForwardToEmailScreen', { applicationId, transition: 'ios' })
           }
         />
         <View style={styles.gap} />

@@ -16,9 +16,11 @@ import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
+import type { MyApplication } from '@/institution/models/MyApplication';
 import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
+import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { PlusIcon } from '@/institution/widgets/icons/ApplicationIcons';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { HelperTextFiled } from './HelperTextFiled';
 
 type Props = StackScreenProps<RootStackParamList, 'ForwardToEmailScreen'>;
@@ -74,7 +76,19 @@ function AddLink({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** Forwards an application by e-mail to recipients and copies. */
 export const ForwardToEmailScreen = observer(function ForwardToEmailScreen({ route }: Props) {
-  const application = route.params.application;
+  const application = useRootStore().institutionStore.openedApplication(route.params.applicationId);
+  if (!application) {
+    return (
+      <View style={styles.page}>
+        <InstitutionAppBar3 title="Forward" />
+        <NotFoundBody />
+      </View>
+    );
+  }
+  return <ForwardForm application={application} />;
+});
+
+const ForwardForm = observer(function ForwardForm({ application }: { application: MyApplication }) {
   const root = useRootStore();
   const store = root.institutionStore;
   const shown = useShownRef();

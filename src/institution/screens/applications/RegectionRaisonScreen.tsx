@@ -16,8 +16,10 @@ import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
+import type { MyApplication } from '@/institution/models/MyApplication';
 import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
 type Props = StackScreenProps<RootStackParamList, 'RegectionRaisonScreen'>;
 
@@ -26,7 +28,23 @@ const REJECT = '#C62828';
 
 /** Rejects an application with a reason; the reason is sent exactly as typed. */
 export const RegectionRaisonScreen = observer(function RegectionRaisonScreen({ route }: Props) {
-  const application = route.params.application;
+  const application = useInstitutionStore().openedApplication(route.params.applicationId);
+  if (!application) {
+    return (
+      <SafeAreaView style={styles.page} edges={['bottom']}>
+        <InstitutionAppBar3 title="" />
+        <NotFoundBody />
+      </SafeAreaView>
+    );
+  }
+  return <RejectionForm application={application} />;
+});
+
+const RejectionForm = observer(function RejectionForm({
+  application,
+}: {
+  application: MyApplication;
+}) {
   const store = useInstitutionStore();
   const shown = useShownRef();
   const reasonController = useTextController();

@@ -22,7 +22,7 @@ beforeEach(() => jest.mocked(messageToast).mockClear());
 async function open(name: 'RegectionRaisonScreen' | 'ForwardToEmailScreen') {
   const root = await signedInRoot();
   await root.institutionStore.getApplicationsStatus();
-  const application = (await root.institutionStore.getOneApplications('3001'))!;
+  await root.institutionStore.getOneApplications('3001');
   const screens: Partial<Record<RouteName, ComponentType<never>>> = {
     ApplicationDetails: marker('ApplicationDetails'),
     TabViewInstitute: marker('TabViewInstitute'),
@@ -30,7 +30,7 @@ async function open(name: 'RegectionRaisonScreen' | 'ForwardToEmailScreen') {
       ? RegectionRaisonScreen
       : ForwardToEmailScreen) as never,
   };
-  renderScreen(name, screens, { root, params: { application } });
+  renderScreen(name, screens, { root, params: { applicationId: '3001' } });
   return root;
 }
 

@@ -62,14 +62,16 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
   route,
   navigation,
 }: Props) {
-  const { blog, index } = route.params;
+  const { blogId, index } = route.params;
   const store = useInstitutionStore();
   const first = useFirstLoad({
-    reloadKey: blog,
-    load: async () => (await store.getOneBlogs(blog.blogId ?? '')) ?? 'failed',
+    reloadKey: blogId,
+    load: async () => (await store.getOneBlogs(blogId)) ?? 'failed',
   });
   const article = first.value;
 
+  // The list entry it was opened from; the article itself once loaded, should the list be gone.
+  const blog = store.blogById(blogId) ?? article;
   const next = store.blogsFull?.[index + 1];
 
   return (
@@ -78,10 +80,10 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            {blog.blogTitle}
+            {blog?.blogTitle}
           </Text>
-          <Text style={styles.date}>{blog.blogDate}</Text>
-          <NewSource blog={blog} />
+          <Text style={styles.date}>{blog?.blogDate}</Text>
+          {blog ? <NewSource blog={blog} /> : null}
           <View style={styles.divider} />
           {article ? (
             <ArticleNews article={article} />
@@ -100,7 +102,10 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
           {next ? (
             <Pressable
               onPress={() =>
-                navigation.replace('BlogArticaleScreen', { blog: next, index: index + 1 })
+                navigation.replace('BlogArticaleScreen', {
+                  blogId: next.blogId ?? '',
+                  index: index + 1,
+                })
               }
               accessibilityRole="link"
               accessibilityLabel={next.blogTitle ?? 'Next Article'}

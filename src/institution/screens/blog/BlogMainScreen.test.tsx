@@ -113,7 +113,7 @@ describe('article', () => {
     renderScreen(
       'BlogArticaleScreen',
       { BlogArticaleScreen },
-      { root, params: { blog: blogs[blogs.length - 1]!, index: blogs.length - 1 } },
+      { root, params: { blogId: blogs[blogs.length - 1]!.blogId!, index: blogs.length - 1 } },
     );
     expect(await screen.findByText('Comme back soon for more content')).toBeTruthy();
   });
@@ -126,7 +126,7 @@ describe('article', () => {
     renderScreen(
       'BlogArticaleScreen',
       { BlogArticaleScreen },
-      { root, params: { blog, index: 0 } },
+      { root, params: { blogId: blog.blogId!, index: 0 } },
     );
     expect(await screen.findByText('An error occured')).toBeTruthy();
     // The list entry's share row is there all along.
@@ -147,7 +147,7 @@ describe('article', () => {
     renderScreen(
       'BlogArticaleScreen',
       { BlogArticaleScreen },
-      { root, params: { blog, index: 0 } },
+      { root, params: { blogId: blog.blogId!, index: 0 } },
     );
     fireEvent.press(await screen.findByRole('link', { name: 'this' }));
     await act(async () => undefined);

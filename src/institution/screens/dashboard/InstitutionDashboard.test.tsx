@@ -12,7 +12,8 @@ import { badgeText } from '@/institution/widgets/dashboard/ProfileItems';
 import { sliceColour, SLICE_COLOURS } from '@/institution/widgets/dashboard/InstitutionPichChart';
 import { MyEvent } from '@/institution/models/MyEvent';
 import { RootStore } from '@/main/RootStore';
-import { COUNT_DOWN_TICK_MS, InstitutionDashboard } from './InstitutionDashboard';
+import { COUNT_DOWN_TICK_MS } from '@/institution/widgets/dashboard/InstitutionEvent';
+import { InstitutionDashboard } from './InstitutionDashboard';
 
 const standIn = useStandInServer();
 afterEach(() => dialogs.closeAll());
@@ -94,15 +95,11 @@ describe('dashboard', () => {
 
   it('an approved next event counts down, and each minute’s tick redraws it', async () => {
     const root = await signedInRoot();
-    const interval = jest.spyOn(global, 'setInterval');
     open(root);
     await screen.findByText('Institution Profile');
-    await waitFor(() =>
-      expect(interval.mock.calls.some(([, ms]) => ms === COUNT_DOWN_TICK_MS)).toBe(true),
-    );
-    const tick = interval.mock.calls.find(([, ms]) => ms === COUNT_DOWN_TICK_MS)![0] as () => void;
-    interval.mockRestore();
-    const start = new Date(Date.now() + 24 * 60 * MINUTE + 2 * 60 * MINUTE + 3 * MINUTE + 20_000);
+    const interval = jest.spyOn(global, 'setInterval');
+    const startedAt = Date.now();
+    const start = new Date(startedAt + 24 * 60 * MINUTE + 2 * 60 * MINUTE + 3 * MINUTE + 20_000);
     act(() =>
       runInAction(() => {
         root.institutionStore.closestEvent = new MyEvent({
@@ -120,9 +117,15 @@ describe('dashboard', () => {
         .props.children.map((part: { props: { children: string } }) => part.props.children)
         .join('');
     expect(line()).toBe('1 Days 2 Hours 3 Minutes');
-    const revision = root.institutionStore.revision;
+    await waitFor(() =>
+      expect(interval.mock.calls.some(([, ms]) => ms === COUNT_DOWN_TICK_MS)).toBe(true),
+    );
+    const tick = interval.mock.calls.find(([, ms]) => ms === COUNT_DOWN_TICK_MS)![0] as () => void;
+    interval.mockRestore();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(startedAt + MINUTE);
     act(() => tick());
-    expect(root.institutionStore.revision).toBe(revision + 1);
+    clock.mockRestore();
+    expect(line()).toBe('1 Days 2 Hours 2 Minutes');
     expect(screen.getByRole('button', { name: 'Share Event' })).toBeTruthy();
   });
 

@@ -16,9 +16,6 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { NoPackageScreen } from './NoPackageScreen';
 
-/** How often the next event's count-down is redrawn. */
-export const COUNT_DOWN_TICK_MS = 60_000;
-
 /** The Home tab: the institution's figures, events, fairs, posts and visitors. */
 export const InstitutionDashboard = observer(function InstitutionDashboard() {
   const store = useInstitutionStore();
@@ -31,20 +28,9 @@ export const InstitutionDashboard = observer(function InstitutionDashboard() {
   // The other parts of the page load beside the institution's record, again at "Try again".
   useEffect(() => {
     if (!shown.current) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
     void store.getPhysicalEvents();
-    void store.getEvent().then(() => {
-      if (timer) clearInterval(timer);
-      if (!shown.current || !store.closestEvent) return;
-      timer = setInterval(() => {
-        if (shown.current) store.notify();
-      }, COUNT_DOWN_TICK_MS);
-    });
+    void store.getEvent();
     void store.getDashboardFeeds();
-    return () => {
-      if (timer) clearInterval(timer);
-      timer = undefined;
-    };
   }, [shown, store, first.attempt]);
 
   const institute = store.institute;

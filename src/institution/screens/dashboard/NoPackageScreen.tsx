@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -52,10 +51,7 @@ export const NoPackageScreen = observer(function NoPackageScreen() {
     if (!shown.current) return;
     // Once per store lifetime, and only for a record that says "no package" (not one that is silent).
     if (!store.institute || store.institute.havepack !== false || store.noPackageHandled) return;
-    runInAction(() => {
-      store.noPackageHandled = true;
-      store.notify();
-    });
+    store.markNoPackageHandled();
     void store.getSettings().then(() => {
       if (shown.current) dialogs.showUpdateProfileFirstInDashboard(store);
     });

@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -112,10 +111,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
       zoneText.text = editing.timezone?.text ?? '';
       description.text = editing.description ?? '';
       setLoading(false);
-      runInAction(() => {
-        store.intermediateRegions = [...editing.regions];
-        store.notify();
-      });
+      store.setPickedRegions(editing.regions);
     }
     void store.getInfoToAddEvent().then(() => {
       if (!shown.current) return;

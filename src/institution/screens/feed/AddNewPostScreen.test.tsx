@@ -235,7 +235,7 @@ describe('editing', () => {
   it('opens greyed with the post and its downloaded pictures; only a change of content enables it', async () => {
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.images.length === 2);
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     expect(await screen.findByText('Edit Post')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByLabelText(/^Picture \d+$/)).toHaveLength(2));
     expect(field().props.value).toBe(post.text);
@@ -259,7 +259,7 @@ describe('editing', () => {
     post.feedVideotype = 'youtube';
     post.feedVideoId = 'dQw4w9WgXcQ';
     post.feedUrl = 'https://youtu.be/dQw4w9WgXcQ';
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.press(screen.getByRole('button', { name: 'Add Video' }));
     fireEvent.changeText(
       await screen.findByLabelText('Past your YouTube or Vimeo video link...'),
@@ -275,6 +275,25 @@ describe('editing', () => {
     expect(isEnabled('Edit')).toBe(true);
   });
 
+  it("a YouTube post's thumbnail belongs to its own video, not to a link that replaced it", async () => {
+    const root = await rootWithInstitute();
+    const post = await ownPost(root, (p) => p.text !== '');
+    post.feedVideotype = 'youtube';
+    post.feedVideoId = 'dQw4w9WgXcQ';
+    post.feedUrl = 'https://youtu.be/dQw4w9WgXcQ';
+    post.feedThumb = 'https://i.ytimg.com/vi/dQw4w9WgXcQ/hqdefault.jpg';
+    await open({ images: [], feedId: post.feedId! }, root);
+    expect(await screen.findByTestId('video-thumbnail')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Video' }));
+    fireEvent.changeText(
+      await screen.findByLabelText('Past your YouTube or Vimeo video link...'),
+      'https://youtu.be/9bZkp7q19f0',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByTestId('video-thumbnail')).toBeNull());
+    expect(screen.getByTestId('link-preview')).toBeTruthy();
+  });
+
   it.each([
     ['keeps its platform video', 'true', false],
     ['had its platform video removed', 'false', true],
@@ -283,7 +302,7 @@ describe('editing', () => {
     const post = await ownPost(root, (p) => p.text !== '');
     post.feedVideotype = 'ulvora';
     post.feedUrl = 'https://www.ulvora.com/videos/tour';
-    await open({ images: [], feed: post }, root);
+    await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.changeText(field(), 'New words');
     if (remove) fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
     fireEvent.press(action('Edit'));
@@ -332,6 +351,30 @@ describe('audience', () => {
       second!.uvregionId,
       first!.uvregionId,
     ]);
+  });
+
+  it('without the region list a post goes with an empty audience', async () => {
+    standIn.server.fail(INSTITUTION_PATHS.startEvent, { kind: 'status', status: 500 });
+    await open({ images: pictures(1) });
+    fireEvent.changeText(field(), 'Words');
+    expect(isEnabled('Post')).toBe(true);
+    fireEvent.press(action('Post'));
+    await waitFor(() => expect(lastShare()).toBeDefined());
+    expect(multipart().fields.selected).toBe('[]');
+  });
+
+  it('narrowing only the audience of an edit leaves "Edit" grey', async () => {
+    const root = await rootWithInstitute();
+    const post = await ownPost(root, (p) => p.images.length === 0 && p.text !== '');
+    await open({ images: [], feedId: post.feedId! }, root);
+    fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
+    await screen.findByText('Audience');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
+    const [first] = root.institutionStore.fullRegions;
+    fireEvent.press(screen.getByRole('checkbox', { name: first!.uvregionName! }));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Selected audiance')).toBeTruthy();
+    expect(isEnabled('Edit')).toBe(false);
   });
 
   it('closing the picker after changing ticks keeps the audience as it was', async () => {

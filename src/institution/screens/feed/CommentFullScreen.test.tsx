@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
 import { renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { MyFeed } from '@/common/models/post/MyFeed';
+import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { RootStore } from '@/main/RootStore';
 import { CommentFullScreen } from './CommentFullScreen';
 
@@ -16,7 +15,7 @@ async function open(): Promise<{ root: RootStore; feed: MyFeed }> {
   await root.institutionStore.getDashboard();
   await root.institutionStore.getMainFeeds(false);
   const feed = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
-  renderScreen('CommentFullScreen', { CommentFullScreen }, { root, params: { feed } });
+  renderScreen('CommentFullScreen', { CommentFullScreen }, { root, params: { feedId: 4001 } });
   await screen.findByText('Yes, both Bachelor and Master.');
   return { root, feed };
 }
@@ -32,19 +31,21 @@ describe('comments screen', () => {
     expect(screen.queryByRole('button', { name: '2 Comment' })).toBeNull();
   });
 
-  it('shows the store’s object of the post, whatever object it was opened with', async () => {
-    const root = await signedInRoot();
-    await root.institutionStore.getMainFeeds(false);
-    const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
-    const other = MyFeed.copyPostObject(held);
-    runInAction(() => {
-      other.comments = [];
-      other.feedComments = '0';
-    });
-    renderScreen('CommentFullScreen', { CommentFullScreen }, { root, params: { feed: other } });
-    expect(await screen.findByText('Yes, both Bachelor and Master.')).toBeTruthy();
+  it('a like there is the like of the store’s object, which every list shows', async () => {
+    const { feed } = await open();
     fireEvent.press(screen.getByRole('button', { name: '0 Likes, not liked' }));
-    expect(held.liked).toBe(true);
+    expect(feed.liked).toBe(true);
+    expect(await screen.findByRole('button', { name: '1 Likes, liked' })).toBeTruthy();
+  });
+
+  it('a post the store does not hold says so, with a way back', async () => {
+    renderScreen(
+      'CommentFullScreen',
+      { CommentFullScreen },
+      { root: await signedInRoot(), params: { feedId: 4001 } },
+    );
+    expect(await screen.findByText('An error occured')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
 
   it('the send icon shows only for a non-blank text; it sends the text as typed', async () => {

@@ -7,6 +7,7 @@ import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import type { RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
+import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { FullScreenCommentPostWidget } from '@/institution/widgets/post/FullScreenCommentPostWidget';
 import { POST_COLOURS } from '@/institution/widgets/post/postColours';
 import { PostHeaderWidget } from '@/institution/widgets/post/PostHeaderWidget';
@@ -18,7 +19,17 @@ type Props = StackScreenProps<RootStackParamList, 'CommentFullScreen'>;
 /** A post with all its comments and a pinned writer; it shows what the post holds. */
 export const CommentFullScreen = observer(function CommentFullScreen({ route }: Props) {
   // The store's object of the post: a like or comment made anywhere shows here.
-  const feed = useInstitutionStore().sharedPost(route.params.feed);
+  const feed = useInstitutionStore().postById(route.params.feedId);
+  if (!feed) {
+    return (
+      <MySafeAreaW>
+        <View style={styles.bar}>
+          <IosBackButton />
+        </View>
+        <NotFoundBody />
+      </MySafeAreaW>
+    );
+  }
   return (
     <MySafeAreaW>
       <View style={styles.bar}>

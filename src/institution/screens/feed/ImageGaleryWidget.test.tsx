@@ -4,7 +4,7 @@ import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
 import { renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { MyFeed } from '@/common/models/post/MyFeed';
+import type { MyFeed } from '@/common/models/post/MyFeed';
 import { ImageGaleryWidget } from './ImageGaleryWidget';
 
 // The gallery draws natively; a stand-in shows the picture asked for and can be swiped.
@@ -32,37 +32,44 @@ jest.mock('react-native-image-viewing', () => {
 
 const standIn = useStandInServer();
 
-const feedWith = (count: number) =>
-  MyFeed.getOnePost({
-    feed_id: 4001,
-    institutes_id: '1001',
-    institutes_name: 'Demo University',
-    feed_type: 1,
-    feed_time: '2026-01-12 09:30',
-    feed_text: 'Pictures',
-    feed_images: Array.from({ length: count }, (_, i) => ({
-      feedfiles_url: `https://cdn.test/${i}.png`,
-    })),
-    commentslist: [],
-    feed_likes: '2',
-    feed_comments: '0',
-    liked: false,
-  });
+const rowWith = (count: number) => ({
+  feed_id: 4001,
+  institutes_id: '1001',
+  institutes_name: 'Demo University',
+  feed_type: 1,
+  feed_time: '2026-01-12 09:30',
+  feed_text: 'Pictures',
+  feed_images: Array.from({ length: count }, (_, i) => ({
+    feedfiles_url: `https://cdn.test/${i}.png`,
+  })),
+  commentslist: [],
+  feed_likes: '2',
+  feed_comments: '0',
+  liked: false,
+});
 
-async function open(feed: MyFeed) {
+/** Opens the gallery of post 4001, held by the store with `count` pictures. */
+async function open(count: number): Promise<MyFeed> {
   const root = await signedInRoot();
-  renderScreen('ImageGaleryWidget', { ImageGaleryWidget }, { root, params: { feed } });
+  standIn.server.fail(
+    INSTITUTION_PATHS.feedList,
+    { kind: 'body', body: { status: 'success', totalresult: 1, posts: [rowWith(count)] } },
+    { times: 1 },
+  );
+  await root.institutionStore.getMainFeeds(false);
+  renderScreen('ImageGaleryWidget', { ImageGaleryWidget }, { root, params: { feedId: 4001 } });
   await screen.findByText(/^opens at/);
+  return root.institutionStore.postById(4001)!;
 }
 
 describe('gallery', () => {
   it('one picture has no title', async () => {
-    await open(feedWith(1));
+    await open(1);
     expect(screen.queryByText(/ of /)).toBeNull();
   });
 
   it('opens at the first of seven pictures, 1 of 7, and a swipe makes it 2 of 7', async () => {
-    await open(feedWith(7));
+    await open(7);
     expect(screen.getByText('opens at https://cdn.test/0.png')).toBeTruthy();
     expect(screen.getByText('1 of 7')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('swipe'));
@@ -70,8 +77,7 @@ describe('gallery', () => {
   });
 
   it('a like in the gallery shows there at once and reaches the server', async () => {
-    const feed = feedWith(2);
-    await open(feed);
+    const feed = await open(2);
     fireEvent.press(screen.getByRole('button', { name: '2 Likes, not liked' }));
     expect(screen.getByRole('button', { name: '3 Likes, liked' })).toBeTruthy();
     expect(feed.liked).toBe(true);
@@ -79,19 +85,25 @@ describe('gallery', () => {
     await act(async () => undefined);
   });
 
-  it('shows the store’s object of the post, whatever object it was opened with', async () => {
+  it('shows the store’s object of the post: a like there is the like every list shows', async () => {
     const root = await signedInRoot();
     await root.institutionStore.getMainFeeds(false);
     const held = root.institutionStore.newsMainFeed!.find((p) => p.feedId === 4001)!;
-    renderScreen(
-      'ImageGaleryWidget',
-      { ImageGaleryWidget },
-      { root, params: { feed: feedWith(7) } },
-    );
-    // The post holds two pictures, not the seven of the object given.
+    renderScreen('ImageGaleryWidget', { ImageGaleryWidget }, { root, params: { feedId: 4001 } });
     expect(await screen.findByText('1 of 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '0 Likes, not liked' }));
     expect(held.liked).toBe(true);
     await act(async () => undefined);
+  });
+
+  it('a post the store does not hold says so, with a way back', async () => {
+    renderScreen(
+      'ImageGaleryWidget',
+      { ImageGaleryWidget },
+      { root: await signedInRoot(), params: { feedId: 4001 } },
+    );
+    expect(await screen.findByText('An error occured')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });

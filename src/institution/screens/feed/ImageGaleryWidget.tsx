@@ -9,6 +9,7 @@ import { ZoomableGallery } from '@/common/screens/ZoomableGallery';
 import type { RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
+import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { FullPostFooter } from '@/institution/widgets/post/FullPostFooter';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageGaleryWidget'>;
@@ -16,14 +17,33 @@ type Props = StackScreenProps<RootStackParamList, 'ImageGaleryWidget'>;
 /** A post's pictures, full screen from the first, with the post's footer to like and comment. */
 export const ImageGaleryWidget = observer(function ImageGaleryWidget({ route, navigation }: Props) {
   // The store's object of the post: a like or comment made anywhere shows here.
-  const feed = useInstitutionStore().sharedPost(route.params.feed);
+  const feed = useInstitutionStore().postById(route.params.feedId);
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(1);
-  const urls = feed.images.map((image) => image.feedfilesUrl ?? '');
-  const count = urls.length;
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
+  if (!feed) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+          >
+            <CloseIcon width={30} color={AppColors.white} />
+          </Pressable>
+        </View>
+        <View style={styles.missing}>
+          <NotFoundBody />
+        </View>
+      </View>
+    );
+  }
+  const urls = feed.images.map((image) => image.feedfilesUrl ?? '');
+  const count = urls.length;
 
   const header = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -71,5 +91,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#FAFAFA', fontSize: 16 },
   barEnd: { width: 30 },
   footer: { paddingHorizontal: Spacing.l, backgroundColor: AppColors.imagePage },
+  // The notice's own light box, on the dark page.
+  missing: { flex: 1, backgroundColor: AppColors.white },
   line: { height: 0.5, backgroundColor: AppColors.white, marginBottom: Spacing.l },
 });

@@ -50,8 +50,8 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
   };
   const done = () => {
     if (selectedRegions.length === 0) return;
-    route.params.onDone([...selectedRegions]);
-    close();
+    // Back to the composer that opened the picker, with the selection among its params.
+    navigation.popTo('AddNewPostScreen', { audience: [...selectedRegions] }, { merge: true });
   };
 
   return (

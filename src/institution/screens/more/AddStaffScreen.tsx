@@ -24,7 +24,7 @@ import { AppColors, Spacing } from '@/theme';
 import type { Stafftype } from '@/institution/models/Stafftype';
 import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { PickerField } from '@/institution/widgets/form/PickerField';
-import { InstitutionAppBar3 } from '@/institution/widgets/InstitutionAppBar3';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { NameFields } from '@/institution/widgets/more/NameFields';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;

@@ -11,7 +11,7 @@ import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import type { RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
-import type { MyNotification } from '@/institution/models/MyNotification';
+import type { MyNotification } from '@/common/models/MyNotification';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
 type Props = StackScreenProps<RootStackParamList, 'NotifMainScreen'>;

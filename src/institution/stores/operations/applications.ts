@@ -44,7 +44,6 @@ export async function loadApplicationGroups(store: InstitutionState): Promise<Li
     }
     store.applicationStatusList = groups;
     store.applicationsTotal = groups.reduce((sum, group) => sum + group.count, 0);
-    store.notify();
   });
   return 'applied';
 }
@@ -100,7 +99,6 @@ export async function loadApplicationsPage(
       start === 0 ? page.applications : [...group.myApplications, ...page.applications];
     group.totalresult = page.total;
     sentRows.set(group, before + page.applications.length);
-    store.notify();
   });
   return 'applied';
 }
@@ -152,7 +150,6 @@ export async function searchApplications(
       start === 0 ? page.applications : [...store.applicationSearch, ...page.applications];
     store.searchedApplicationsTotal = page.total;
     store.applicationSearchWords = words;
-    store.notify();
   });
   return { load: 'applied', count: count() };
 }
@@ -177,7 +174,6 @@ export function clearApplicationSearch(store: InstitutionState): void {
     store.applicationSearch = [];
     store.searchedApplicationsTotal = 0;
     store.applicationSearchWords = null;
-    store.notify();
   });
 }
 
@@ -200,7 +196,6 @@ export function markApplicationReviewed(
       store.tickets.moveOn(pageKey(statusName));
     }
     application.seen = true;
-    store.notify();
   });
 }
 
@@ -212,7 +207,19 @@ export async function getOneApplications(
     getFrom(store.userStore, PATHS.oneApplication, { applicationid: applicationId }),
     (body) => MyApplication.fromJsonDetailed2(body),
   );
-  return result.ok ? result.value : undefined;
+  if (!result.ok) return undefined;
+  const application = result.value;
+  // Kept by id for the screens its details screen opens (rejection, forwarding).
+  runInAction(() => store.openedApplications.set(applicationId, application));
+  return application;
+}
+
+/** The application last loaded by its id (see `getOneApplications`). */
+export function openedApplication(
+  store: InstitutionState,
+  applicationId: string,
+): MyApplication | undefined {
+  return store.openedApplications.get(applicationId);
 }
 
 /**
@@ -248,7 +255,6 @@ function moveApplication(
     store.tickets.moveOn(pageKey(oldStatusName));
     store.tickets.moveOn(pageKey(newStatusName));
   }
-  store.notify();
 }
 
 export async function updateApplicationStatus(

@@ -38,7 +38,6 @@ export async function getBlogs(store: InstitutionState, start: number): Promise<
       store.blogsTotal = page.total;
       store.blogsFull =
         first || !store.blogsFull ? page.blogs : [...store.blogsFull, ...page.blogs];
-      store.notify();
     });
     return store.blogsFull?.length ?? 0;
   });
@@ -62,8 +61,13 @@ export function getSearchBlogs(store: InstitutionState, query: string): Promise<
     if (!result.ok) return 0;
     runInAction(() => {
       store.blogsFullSearch = result.value;
-      store.notify();
     });
     return store.blogsFullSearch.length;
   });
+}
+
+/** The list entry of an article, from the Blog tab's list or else the search results. */
+export function blogById(store: InstitutionState, blogId: string): Blog | undefined {
+  const isIt = (blog: Blog) => (blog.blogId ?? '') === blogId;
+  return store.blogsFull?.find(isIt) ?? store.blogsFullSearch.find(isIt);
 }

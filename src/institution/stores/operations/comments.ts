@@ -66,7 +66,6 @@ function changeComments(
         shared.comments = comments;
         shared.feedComments = String(comments.length);
       }
-      store.notify();
     });
     return 200;
   });
@@ -111,7 +110,6 @@ export async function editcommentPost(
         (c) => c.feedlikecommentsId === comment.feedlikecommentsId,
       );
       if (shown) shown.feedlikecommentsText = text;
-      store.notify();
     });
     return 200;
   });
@@ -126,5 +124,12 @@ export async function deleteCommentPost(
     // The comment names its own post, whatever post it is shown under.
     feedid: comment.feedlikecommentsFeed,
     commentid: comment.feedlikecommentsId,
+  });
+}
+
+/** Opens the comment's editor on the post (one at a time), or closes it with "". */
+export function setEditingComment(post: MyFeed, commentId: string): void {
+  runInAction(() => {
+    post.isEditingComment = commentId;
   });
 }

@@ -4,11 +4,11 @@ import { z } from 'zod';
 import type { Outcome } from '@/common/helpers/outcome';
 import { MyRegion } from '@/common/models/MyRegion';
 import { readWith } from '@/common/models/readJson';
-import { Institute } from '@/institution/models/Institute';
+import { Institute } from '@/common/models/Institute';
 import { InstituteMore } from '@/institution/models/InstituteMore';
 import { asText, int, optionalList, text } from '@/common/helpers/reply/jsonKinds';
-import { MyNotification } from '@/institution/models/MyNotification';
-import { MyPackage } from '@/institution/models/MyPackage';
+import { MyNotification } from '@/common/models/MyNotification';
+import { MyPackage } from '@/common/models/MyPackage';
 import { MyPieData } from '@/institution/models/MyPieData';
 import { Stafftype } from '@/institution/models/Stafftype';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
@@ -135,7 +135,6 @@ export function getDashboard(store: InstitutionState): Promise<Outcome> {
       store.forbidenDateForevents = data.forbidenDateForevents;
       store.regionShares = data.regionShares;
       store.countryShares = data.countryShares;
-      store.notify();
     });
     return 200;
   });
@@ -159,7 +158,6 @@ export async function setNickName(store: InstitutionState, nickname: string): Pr
     // would bring the old one back.
     settings.nickname = result.value;
     store.tickets.moveOn(SETTINGS_KEY);
-    store.notify();
   });
   return 200;
 }
@@ -187,7 +185,6 @@ export function getSettings(store: InstitutionState): Promise<Outcome> {
     if (!result.ok) return result.code;
     runInAction(() => {
       store.instituteMore = result.value;
-      store.notify();
     });
     return 200;
   });
@@ -226,7 +223,6 @@ export function getNotification(store: InstitutionState, isPaging = false): Prom
       target.notifications = isPaging
         ? [...(target.notifications ?? []), ...result.value.entries]
         : result.value.entries;
-      store.notify();
     });
     return 200;
   });

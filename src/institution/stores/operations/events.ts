@@ -40,7 +40,6 @@ export async function getTimeZones(
     const zones = MyTimeZone.getList(load());
     runInAction(() => {
       store.myTimeZoneList = zones;
-      store.notify();
     });
   } catch (error) {
     logger.error('time zones not read', (error as Error).message);
@@ -90,7 +89,6 @@ export function getInfoToAddEvent(store: InstitutionState): Promise<boolean> {
       store.fullRegions = result.value.fullRegions;
       store.regionlistAllowed = result.value.regionlistAllowed;
       store.maxDuration = result.value.maxDuration;
-      store.notify();
     });
     return true;
   });
@@ -165,7 +163,6 @@ export function getEvent(store: InstitutionState): Promise<boolean> {
       store.privateActiveEvent = lists.privateActiveEvent;
       store.quorviaEventList = lists.quorviaEventList;
       store.closestEvent = lists.closestEvent;
-      store.notify();
     });
     return true;
   });
@@ -233,7 +230,6 @@ export function getBoothDesign(store: InstitutionState): Promise<Outcome> {
     if (!result.ok) return 401;
     runInAction(() => {
       store.boothDesign = result.value;
-      store.notify();
     });
     return 200;
   });

@@ -26,7 +26,6 @@ export function getPhysicalEvents(store: InstitutionState): Promise<void> {
     if (!result.ok) return;
     runInAction(() => {
       store.physicalEventList = result.value;
-      store.notify();
     });
   });
 }
@@ -41,7 +40,6 @@ export function getStallentryList(store: InstitutionState, eventid: string): Pro
     if (!result.ok) return;
     runInAction(() => {
       store.stallentryList = result.value;
-      store.notify();
     });
   });
 }
@@ -51,7 +49,6 @@ export function clearStallentryList(store: InstitutionState): void {
   store.tickets.moveOn(STALL_ENTRIES_KEY);
   runInAction(() => {
     store.stallentryList = [];
-    store.notify();
   });
 }
 

@@ -33,8 +33,23 @@ const scope = globalThis as unknown as {
   browserFormData: typeof FormData;
 };
 const NativeFormData = scope.FormData;
+// The web build's upload service in place of the phone's, for the tests that set it.
+let mockWebUpload = false;
+jest.mock('@/platform/upload', () => {
+  const phone = jest.requireActual('@/platform/upload/index');
+  const web = jest.requireActual('@/platform/upload/index.web');
+  return {
+    ...phone,
+    appendFile: (...args: unknown[]) => (mockWebUpload ? web : phone).appendFile(...args),
+  };
+});
+const inTheBrowser = () => {
+  scope.FormData = scope.browserFormData;
+  mockWebUpload = true;
+};
 afterEach(() => {
   scope.FormData = NativeFormData;
+  mockWebUpload = false;
 });
 
 const configs: InternalAxiosRequestConfig[] = [];
@@ -345,7 +360,7 @@ describe('one object per post', () => {
     await s.getMainFeeds(false);
     const after = s.newsMainFeed?.find((p) => p.feedId === before.feedId) as MyFeed;
     expect(after).not.toBe(before);
-    expect(s.sharedPost(before)).toBe(after);
+    expect(s.postById(before.feedId ?? undefined)).toBe(after);
   });
 
   it.each([
@@ -594,6 +609,28 @@ describe('postEditFeed', () => {
     ]);
   });
 
+  it('sends each file under the last segment of its path, whatever name the picker gave', async () => {
+    const s = await store();
+    const picked = (path: string, name: string, mimeType: string): LocalFile => ({
+      uri: `file:///cache/ImagePicker/${path}`,
+      name,
+      mimeType,
+    });
+    await expect(
+      s.postEditFeed(
+        'false',
+        new MyFeed({ text: 'x' }),
+        [picked('5E0C-41A2.jpg', 'IMG_0001.JPG', 'image/jpeg')],
+        false,
+        picked('9B7D-0C11.mov', 'Tour of the campus.MOV', 'video/quicktime'),
+      ),
+    ).resolves.toBe(200);
+    expect(multipart().files.map((f) => [f.field, f.filename])).toEqual([
+      ['image', '5E0C-41A2.jpg'],
+      ['video', '9B7D-0C11.mov'],
+    ]);
+  });
+
   it('edits a post with its pictures downloaded again, each under its own name', async () => {
     const s = await store();
     await s.getMainFeeds(false);
@@ -624,7 +661,7 @@ describe('postEditFeed', () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply as unknown as Response);
 
   it('in the web build sends the bytes of each file', async () => {
-    scope.FormData = scope.browserFormData;
+    inTheBrowser();
     const read = browserFetch({
       ok: true,
       status: 200,
@@ -646,7 +683,7 @@ describe('postEditFeed', () => {
   });
 
   it('sends nothing when a picked file cannot be read', async () => {
-    scope.FormData = scope.browserFormData;
+    inTheBrowser();
     const read = browserFetch({ ok: false, status: 404 });
     const s = await store();
     const gone: LocalFile = { uri: 'blob:http://localhost/gone', name: 'gone.png' };

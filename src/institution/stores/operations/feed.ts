@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import type { LocalFile } from '@/platform/localFile';
+import { appendFile } from '@/platform/upload';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import { readWith } from '@/common/models/readJson';
 import { int, optionalList, parseWhole } from '@/common/helpers/reply/jsonKinds';
@@ -64,6 +65,11 @@ const changedAt = new WeakMap<MyFeed, number>();
 /** The store's object of a post, or the post itself when the store holds none of its id. */
 export function sharedPost(store: InstitutionState, post: MyFeed): MyFeed {
   return post.feedId === null ? post : (store.postsById.get(post.feedId) ?? post);
+}
+
+/** The store's object of the post with this id; undefined when no list has held it. */
+export function postById(store: InstitutionState, id: number | undefined): MyFeed | undefined {
+  return id === undefined ? undefined : store.postsById.get(id);
 }
 
 /** A change made here (a like, a comment change sent) with its ticket number. */
@@ -139,7 +145,6 @@ export async function getMainFeeds(store: InstitutionState, shuffle = true): Pro
     store.newsMainFeed = fresh ? posts : [...(store.newsMainFeed ?? []), ...posts];
     store.feedLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotal = page.total;
-    store.notify();
   });
   return 200;
 }
@@ -164,7 +169,6 @@ export async function getDashboardFeeds(store: InstitutionState): Promise<Outcom
     store.newsFeed = shuffled(posts).slice(0, DASHBOARD_SAMPLE);
     const next = store.dashboardFeedStart + DASHBOARD_STEP;
     store.dashboardFeedStart = next >= page.total ? 0 : next;
-    store.notify();
   });
   return 200;
 }
@@ -201,33 +205,19 @@ export async function searchPosts(
     store.searchedPostsLoaded = (fresh ? 0 : start) + page.sent - left;
     store.feedTotalresultSearched = page.total;
     store.postSearchWords = words;
-    store.notify();
   });
   return 200;
 }
 
 /**
- * Adds a picked file. React Native's FormData takes the file by its address; a browser's takes the
- * bytes, which the web build's pickers and downloads keep behind blob: or data: addresses.
+ * The multipart form of a post, and the text fields written to the log; undefined when a picked
+ * file can no longer be read.
  */
-async function appendFile(form: FormData, field: string, file: LocalFile, fallbackType: string) {
-  const name = file.name || file.uri.split('/').pop() || 'file';
-  const type = file.mimeType ?? fallbackType;
-  if (typeof (form as { getParts?: unknown }).getParts === 'function') {
-    form.append(field, { uri: file.uri, name, type } as unknown as Blob);
-    return;
-  }
-  const response = await fetch(file.uri);
-  if (!response.ok) throw new Error(`file not read: ${response.status}`);
-  form.append(field, new Blob([await response.blob()], { type }), name);
-}
-
-/** The multipart form of a post, and the text fields written to the log. */
 export async function postForm(
   post: MyFeed,
   images: readonly LocalFile[],
   video?: LocalFile | null,
-): Promise<{ form: FormData; fields: Record<string, string> }> {
+): Promise<{ form: FormData; fields: Record<string, string> } | undefined> {
   const form = new FormData();
   const fields: Record<string, string> = {};
   const field = (name: string, value: string | null) => {
@@ -240,8 +230,12 @@ export async function postForm(
   field('selected', JSON.stringify(post.feedSelectedRegions));
   field('videotype', post.feedVideotype);
   field('videoid', post.feedVideoId);
-  for (const image of images) await appendFile(form, 'image', image, 'image/jpeg');
-  if (video) await appendFile(form, 'video', video, 'video/mp4');
+  for (const image of images) {
+    if ((await appendFile(form, 'image', image, 'image/jpeg')) === 'unreadable') return undefined;
+  }
+  if (video && (await appendFile(form, 'video', video, 'video/mp4')) === 'unreadable') {
+    return undefined;
+  }
   return { form, fields };
 }
 
@@ -261,14 +255,9 @@ export async function postEditFeed(
   video?: LocalFile | null,
   onProgress?: (sent: number) => void,
 ): Promise<Outcome> {
-  let built: Awaited<ReturnType<typeof postForm>>;
-  try {
-    built = await postForm(post, images ?? [], video);
-  } catch (error) {
-    // A picked file that can no longer be read: nothing is sent.
-    logger.error('post files not read', (error as Error).message);
-    return 401;
-  }
+  const built = await postForm(post, images ?? [], video);
+  // A picked file that can no longer be read: nothing is sent.
+  if (!built) return 401;
   const { form, fields } = built;
   logger.log(fields);
   const query = {
@@ -312,7 +301,6 @@ export async function deletePost(store: InstitutionState, post: MyFeed): Promise
       store.newsFeedSearched = searched.filter((p) => p.feedId !== id);
       store.searchedPostsLoaded = Math.max(0, store.searchedPostsLoaded - 1);
     }
-    store.notify();
   });
   return 200;
 }
@@ -332,7 +320,6 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
     shared.feedLikes = String(shared.liked ? likes - 1 : likes + 1);
     shared.liked = !shared.liked;
     markPostChanged(shared, store.tickets.moveOn(`post:${shared.feedId ?? 'new'}`));
-    store.notify();
   });
   const result = await judgeReply(
     getFrom(store.userStore, PATHS.like, {
@@ -343,7 +330,6 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
     () => undefined,
   );
   if (!result.ok) return 401;
-  store.notify();
   return 200;
 }
 
@@ -351,7 +337,6 @@ export function setFeedFilter(store: InstitutionState, filter: number): void {
   store.tickets.moveOn(FEED_LISTS.main);
   store.feedFilter = filter;
   store.feedLoaded = 0;
-  store.notify();
 }
 
 /** Forgets the feed, so the next page is the first of all posts (after a post is sent). */
@@ -361,10 +346,8 @@ export function resetMainFeed(store: InstitutionState): void {
   store.feedFilter = 0;
   store.feedTotal = 0;
   store.feedLoaded = 0;
-  store.notify();
 }
 
 export function setMyPostTemporaryf(store: InstitutionState, flag: boolean): void {
   store.setMyPostTemporary = flag;
-  store.notify();
 }

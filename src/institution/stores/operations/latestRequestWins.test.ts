@@ -4,7 +4,7 @@ import { SEED_CHAT } from '@server/seed/base';
 import type { StandInServer } from '@server/StandInServer';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { getAllFollowers, getWishListStudent } from './wishFollowersServices';
 

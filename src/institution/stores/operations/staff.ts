@@ -73,7 +73,6 @@ export async function deleteInviteStaf(
     store.tickets.moveOn(SETTINGS_KEY);
     if (isInvited) settings.stafInvited = settings.stafInvited.filter((m) => m.membersid !== id);
     else settings.stafMembers = settings.stafMembers.filter((m) => m.membersid !== id);
-    store.notify();
   });
   return 200;
 }

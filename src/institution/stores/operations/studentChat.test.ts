@@ -1,7 +1,7 @@
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { SEED_CHAT } from '@server/seed/base';
 import { useStandInServer } from '@tests/standIn';
-import { ChatPerson } from '@/chat/models/ChatPerson';
+import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { signedInRoot } from '@tests/storeHarness';
 
 const standIn = useStandInServer();

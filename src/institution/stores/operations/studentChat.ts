@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { z } from 'zod';
 
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { Outcome } from '@/common/helpers/outcome';
 import { readWith } from '@/common/models/readJson';
 import { asText, optionalList, text, textForm } from '@/common/helpers/reply/jsonKinds';
@@ -69,7 +69,6 @@ export function getStudentInfoInChat(
       person.institutenote = details.institutenote;
       person.infoLoaded = true;
       person.courses = details.courses;
-      store.notify();
     });
     return true;
   });
@@ -88,7 +87,6 @@ export async function updateNote(
   runInAction(() => {
     store.tickets.moveOn(studentKey(person));
     person.institutenote = note;
-    store.notify();
   });
   return 200;
 }

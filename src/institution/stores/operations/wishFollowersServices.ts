@@ -42,7 +42,6 @@ export function getAllFollowers(store: InstitutionState): Promise<Outcome> {
     runInAction(() => {
       store.followerslist = result.value.list;
       store.followersStudentCount = result.value.count;
-      store.notify();
     });
     return 200;
   });
@@ -63,7 +62,6 @@ export function getWishListStudent(store: InstitutionState): Promise<Outcome> {
     runInAction(() => {
       store.wishList = result.value.list;
       store.wishlistedStudentCount = result.value.count;
-      store.notify();
     });
     return 200;
   });

@@ -13,7 +13,8 @@ export const LatestNews = observer(function LatestNews() {
   const store = useInstitutionStore();
   const blog = store.blogsFull?.[0];
   if (!blog) return null;
-  const open = () => globalNavigator.push('BlogArticaleScreen', { blog, index: 0 });
+  const open = () =>
+    globalNavigator.push('BlogArticaleScreen', { blogId: blog.blogId ?? '', index: 0 });
   return (
     <Pressable onPress={open} accessibilityRole="button">
       <Text style={styles.heading}>Lastest News</Text>

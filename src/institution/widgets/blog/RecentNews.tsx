@@ -18,7 +18,9 @@ export interface BlogRowProps {
 export const BlogRow = observer(function BlogRow({ blog, index }: BlogRowProps) {
   return (
     <Pressable
-      onPress={() => globalNavigator.push('BlogArticaleScreen', { blog, index })}
+      onPress={() =>
+        globalNavigator.push('BlogArticaleScreen', { blogId: blog.blogId ?? '', index })
+      }
       accessibilityRole="button"
     >
       <View style={styles.row}>

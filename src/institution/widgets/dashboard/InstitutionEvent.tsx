@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { addEventToCallender, launchURL } from '@/common/helpers/comonHelpers';
 import { getCountDown } from '@/common/helpers/dateTimePickerController';
+import { useNow } from '@/common/helpers/useNow';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { webUrl } from '@/config/buildSettings';
 import { eventWebLink, shareEventLink } from '@/institution/widgets/events/eventLink';
@@ -15,9 +16,13 @@ const LIGHT_BLUE = '#EEF4FC';
 const GREY_BOX = '#F9F9F9';
 const GREY_TEXT = '#6B6B6B';
 
+/** How often the next event's count-down is redrawn. */
+export const COUNT_DOWN_TICK_MS = 60_000;
+
 /** "1 Days 2 Hours 3 Minutes" to the start, the numbers in blue; 0 for a start that passed. */
 function BeginCountDown({ start }: { start: Date | null }) {
-  const { days, hours, minutes } = getCountDown(start);
+  const now = useNow(COUNT_DOWN_TICK_MS);
+  const { days, hours, minutes } = getCountDown(start, new Date(now));
   return (
     <Text style={styles.countDown} testID="dashboard-count-down">
       <Text style={styles.blue}>{String(days)}</Text>
@@ -55,8 +60,6 @@ function PendingApproval() {
 export const InstitutionEvent = observer(function InstitutionEvent() {
   const store = useInstitutionStore();
   const { width } = useWindowDimensions();
-  // Read so the dashboard's minute ticks redraw the count-down.
-  void store.revision;
   const event = store.closestEvent;
 
   let block;

@@ -21,7 +21,10 @@ export const FeedImagesWIdget = observer(function FeedImagesWIdget({ feed }: { f
   const { width } = useWindowDimensions();
   const images = feed.images;
   const count = images.length;
-  const openGallery = () => globalNavigator.push('ImageGaleryWidget', { feed });
+  const openGallery = () => {
+    // A post the server gave no id is held by no store list, so no screen can show it.
+    if (feed.feedId !== null) globalNavigator.push('ImageGaleryWidget', { feedId: feed.feedId });
+  };
 
   const oneBigImage = (index: number, isBig = true) => {
     return (

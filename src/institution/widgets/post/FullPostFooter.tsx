@@ -30,7 +30,11 @@ export const FullPostFooter = observer(function FullPostFooter({
       <View style={{ width: 21 }} />
       {opensComments ? (
         <Pressable
-          onPress={() => globalNavigator.push('CommentFullScreen', { feed })}
+          onPress={() => {
+            // A post the server gave no id is held by no store list, so no screen can show it.
+            if (feed.feedId !== null)
+              globalNavigator.push('CommentFullScreen', { feedId: feed.feedId });
+          }}
           accessibilityRole="button"
           accessibilityLabel={`${comments} Comment`}
           hitSlop={6}

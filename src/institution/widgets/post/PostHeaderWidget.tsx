@@ -64,7 +64,9 @@ export const PostHeaderWidget = observer(function PostHeaderWidget({
     const height = (feed.text ?? '') !== '' ? 240 : 200;
     const choice = await dialogs.myShowBottomSheet<number>(<OwnerSheet feed={feed} />, height);
     if (choice === EDIT) {
-      globalNavigator.push('AddNewPostScreen', { images: [], feed });
+      if (feed.feedId !== null) {
+        globalNavigator.push('AddNewPostScreen', { images: [], feedId: feed.feedId });
+      }
     } else if (choice === REMOVE) {
       // The removal is not confirmed; only its failure is said.
       const outcome = await store.deletePost(feed);

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -28,13 +27,6 @@ export interface SingleCommentWidgetProps {
 }
 
 const EDIT = 1;
-
-function setEditing(feed: MyFeed, id: string, notify: () => void) {
-  runInAction(() => {
-    feed.isEditingComment = id;
-  });
-  notify();
-}
 
 function CommentSheet({ comment, onRemove }: { comment: PostReaction; onRemove: () => void }) {
   const copy = async () => {
@@ -90,7 +82,7 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
       <CommentSheet comment={comment} onRemove={() => void remove()} />,
       240,
     );
-    if (choice === EDIT) setEditing(feed, id, () => store.notify());
+    if (choice === EDIT) store.setEditingComment(feed, id);
   };
 
   const save = async () => {
@@ -98,7 +90,7 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
     const text = controller.text;
     // A comment edited to blanks is not sent: the editor just closes.
     if (text.trim() === '') {
-      setEditing(feed, '', () => store.notify());
+      store.setEditingComment(feed, '');
       return;
     }
     setSaving(true);
@@ -106,7 +98,7 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
     if (!shown.current) return;
     setSaving(false);
     if (outcome === 200) {
-      if (feed.isEditingComment === id) setEditing(feed, '', () => store.notify());
+      if (feed.isEditingComment === id) store.setEditingComment(feed, '');
     } else {
       // The editor stays open with what was typed.
       messageToast('An error occured');
@@ -140,7 +132,7 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
                 fontSize={18}
                 fontWeight="700"
                 radius={5}
-                onTap={() => setEditing(feed, '', () => store.notify())}
+                onTap={() => store.setEditingComment(feed, '')}
               />
               <View style={{ width: 10 }} />
               <CustomButton

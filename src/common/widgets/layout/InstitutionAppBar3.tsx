@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { AppColors } from '@/theme';
-import { appBarStyles } from './InstitutionAppBar';
+import { appBarStyles } from './appBarStyles';
 
 /** The inner screens' bar: back button and a centred title. */
 export function InstitutionAppBar3({ title }: { title: string }) {

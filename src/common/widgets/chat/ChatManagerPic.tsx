@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { UserPicWidget } from '@/common/widgets/images/UserPicWidget';
 import { AppColors } from '@/theme';
-import type { ChatPerson } from '@/chat/models/ChatPerson';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 
 /** A partner's round picture with the online dot; "off" hides the dot. */
 export const ChatManagerPic = observer(function ChatManagerPic({

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
-import { ChatIcon } from '@/institution/widgets/icons/NavIcons';
+import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { hasPackage, openChatEntry } from './chatEntry';
