@@ -97,6 +97,14 @@ describe('conversation: finding the partner', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello, is the September intake still open?')).toBeTruthy();
   });
+
+  it('a first fetch that fails offers to try again, and then shows the messages', async () => {
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
+    await openKept(SEED_CHAT.student);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello, is the September intake still open?')).toBeTruthy();
+    expect(chatRequests()).toHaveLength(2);
+  });
 });
 
 describe('conversation: the poll', () => {

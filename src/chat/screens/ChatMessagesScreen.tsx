@@ -16,8 +16,7 @@ import { WriteMessage } from '@/chat/widgets/WriteMessage';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import type { RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
@@ -41,7 +40,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
   const { person, newestFirst, loadOlder } = conversation;
 
   if (!person) {
-    return <PartnerLookupView lookup={conversation.lookup} onRetry={conversation.retryLookup} />;
+    return <PartnerLookupView lookup={conversation.lookup} />;
   }
 
   const imagePending = chatStore.fileToSendFor(person)?.isImage === true;
@@ -73,14 +72,8 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
         onScrollBeginDrag={Keyboard.dismiss}
       />
     );
-  } else if (conversation.firstFailed) {
-    area = <ErrorRetry onRetry={conversation.retryFirstFetch} />;
   } else {
-    area = (
-      <View style={styles.centre}>
-        <Loading width={40} height={40} />
-      </View>
-    );
+    area = <FirstLoadState load={conversation.first} background={AppColors.white} />;
   }
 
   return (
@@ -116,7 +109,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, alignItems: 'center' },
   area: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.s },
   composer: {
     backgroundColor: AppColors.white,

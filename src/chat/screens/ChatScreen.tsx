@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Poller } from '@/chat/Poller';
 import { EmtyChatListW } from '@/chat/widgets/EmtyChatListW';
 import { ManagerChatroom } from '@/chat/widgets/ManagerChatroom';
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { useFirstLoad, type FirstLoad } from '@/common/helpers/useFirstLoad';
 import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
@@ -23,16 +23,14 @@ export const PEOPLE_REFRESH_MS = 20_000;
 
 /** The partners, from the chat store; the store's list redraws it. */
 const LocalManager = observer(function LocalManager({
-  failed,
-  onRetry,
+  first,
 }: {
-  failed: boolean;
-  onRetry: () => void;
+  first: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
 }) {
   const { chatStore } = useRootStore();
   const list = chatStore.accManagersList;
   // A first load that failed offers to try again; a later refresh that succeeds shows the list.
-  if (list === null && failed) return <ErrorRetry onRetry={onRetry} />;
+  if (list === null && first.status === 'failed') return <ErrorRetry onRetry={first.retry} />;
   if (list === null) return <SkeletonNotificationCardList />;
   if (list.length === 0) return <EmtyChatListW />;
   return (
@@ -52,28 +50,21 @@ const LocalManager = observer(function LocalManager({
  */
 export const ChatScreen = observer(function ChatScreen(_props: Props) {
   const root = useRootStore();
-  const shown = useShownRef();
-  const [isConnected, setIsConnected] = useState(true);
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   const poller = useRef<Poller | null>(null);
 
-  const firstLoad = useCallback(async () => {
-    const connected = await checkConnectivityMine();
-    if (!shown.current) return;
-    setIsConnected(connected);
-    if (!connected) return;
-    const list = await root.chatStore.getAccManagersList();
-    if (!shown.current) return;
-    setFailed(list === null);
-    poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
-    poller.current.start();
-    root.userStore.setUnseenchatcount(0);
-  }, [root, shown]);
-
-  useEffect(() => {
-    void firstLoad();
-  }, [firstLoad, attempt]);
+  const first = useFirstLoad({
+    load: async (wanted) => {
+      if (!(await checkConnectivityMine())) return 'offline';
+      if (!wanted()) return 'stale';
+      const list = await root.chatStore.getAccManagersList();
+      if (!wanted()) return 'stale';
+      poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
+      poller.current.start();
+      root.userStore.setUnseenchatcount(0);
+      return list === null ? 'failed' : 'loaded';
+    },
+    held: () => root.chatStore.accManagersList !== null,
+  });
 
   useEffect(() => () => poller.current?.stop(), []);
 
@@ -89,21 +80,10 @@ export const ChatScreen = observer(function ChatScreen(_props: Props) {
         <View style={styles.side} />
       </View>
       <View style={styles.body}>
-        {isConnected ? (
-          <LocalManager
-            failed={failed}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
+        {first.status === 'offline' ? (
+          <NoInternetScreen retry={first.retry} />
         ) : (
-          <NoInternetScreen
-            retry={() => {
-              setIsConnected(true);
-              setAttempt((n) => n + 1);
-            }}
-          />
+          <LocalManager first={first} />
         )}
       </View>
     </MySafeAreaW>

@@ -1,36 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChatSkeleton } from '@/chat/widgets/ChatSkeleton';
+import type { FirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { globalNavigator } from '@/main/routes';
 import { AppColors, Spacing, TextStyles } from '@/theme';
-import type { PartnerLookup } from './useConversation';
 
 export interface PartnerLookupViewProps {
-  lookup: PartnerLookup;
-  onRetry: () => void;
+  /** Loaded here means the lookup found no partner with that id. */
+  lookup: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
 }
 
 /** The conversation screen while its partner is looked up, or when the lookup came to nothing. */
-export function PartnerLookupView({ lookup, onRetry }: PartnerLookupViewProps) {
+export function PartnerLookupView({ lookup }: PartnerLookupViewProps) {
   return (
     <MySafeAreaW>
       <View style={styles.bar}>
         <View style={styles.back}>
           <IosBackButton color={AppColors.grey800} />
         </View>
-        {lookup === 'looking' ? <ChatSkeleton /> : null}
+        {lookup.status === 'loading' ? <ChatSkeleton /> : null}
       </View>
-      {lookup === 'looking' ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : lookup === 'failed' ? (
-        <ErrorRetry onRetry={onRetry} />
+      {lookup.status !== 'loaded' ? (
+        <FirstLoadState load={lookup} background={AppColors.white} />
       ) : (
         <View style={styles.centre}>
           <Text style={styles.notice} accessibilityRole="alert">

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { conversationPoller, type Poller } from '@/chat/Poller';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { useChatStore } from '@/main/StoreContext';
 
@@ -23,9 +24,6 @@ function distinctCount(person: ChatPerson): number {
   return new Set(person.myMessages?.map((m) => m.id)).size;
 }
 
-/** Where a conversation opened by id alone stands while its partner is looked up. */
-export type PartnerLookup = 'looking' | 'notFound' | 'failed';
-
 /**
  * One conversation while its screen is shown: the partner (kept by the row that opened it, or
  * looked up by id in a fresh people list), its first fetch, then what is new every 5 s until the
@@ -34,56 +32,42 @@ export type PartnerLookup = 'looking' | 'notFound' | 'failed';
 export function useConversation(partnerId: string | undefined, withPerson: boolean) {
   const chatStore = useChatStore();
   const shown = useShownRef();
-  const [person, setPerson] = useState<ChatPerson | null>(() =>
+  const [kept] = useState<ChatPerson | null>(() =>
     withPerson && partnerId ? (chatStore.keptPartner(partnerId) ?? null) : null,
   );
-  const [lookupAttempt, setLookupAttempt] = useState(0);
-  // How the lookup for this id, at this attempt, ended; before that it is still looking.
-  const lookupKey = `${partnerId}#${lookupAttempt}`;
-  const [lookupEnd, setLookupEnd] = useState<{ key: string; lookup: PartnerLookup } | null>(null);
-  const lookup: PartnerLookup = !partnerId
-    ? 'notFound'
-    : lookupEnd?.key === lookupKey
-      ? lookupEnd.lookup
-      : 'looking';
-  const [firstFailed, setFirstFailed] = useState(false);
-  const [fetchAttempt, setFetchAttempt] = useState(0);
   const poller = useRef<Poller | null>(null);
   const loadingMore = useRef(false);
 
   // A push or an application gives only the id: the partner comes from a fresh people list.
-  useEffect(() => {
-    if (person || !partnerId) return undefined;
-    let current = true;
-    void chatStore.getAccManagersList().then((list) => {
-      if (!current || !shown.current) return;
+  const lookup = useFirstLoad({
+    reloadKey: partnerId,
+    load: async (wanted) => {
+      if (kept) return kept;
+      if (!partnerId) return 'notFound';
+      const list = await chatStore.getAccManagersList();
+      if (!wanted()) return 'stale';
       const found = list?.find((p) => p.id === partnerId) ?? chatStore.keptPartner(partnerId);
-      if (found) {
-        chatStore.keepPartner(found);
-        setPerson(found);
-      } else {
-        setLookupEnd({ key: lookupKey, lookup: list === null ? 'failed' : 'notFound' });
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [person, partnerId, chatStore, shown, lookupKey]);
+      if (!found) return list === null ? 'failed' : 'notFound';
+      chatStore.keepPartner(found);
+      return found;
+    },
+  });
+  const person = kept ?? (lookup.value === 'notFound' ? null : lookup.value) ?? null;
 
-  useEffect(() => {
-    if (!person) return undefined;
-    let current = true;
-    void chatStore.getAccManagerMessages(person).then((outcome) => {
-      if (!current || !shown.current) return;
-      setFirstFailed(outcome === 401);
+  const first = useFirstLoad({
+    reloadKey: person,
+    held: () => !!person?.myMessages,
+    load: async (wanted) => {
+      // Nothing to fetch until the partner is known.
+      if (!person) return 'stale';
+      const outcome = await chatStore.getAccManagerMessages(person);
+      if (!wanted()) return 'stale';
       // One poll per screen, also when the first fetch is tried again.
       poller.current ??= conversationPoller(chatStore, person);
       poller.current.start();
-    });
-    return () => {
-      current = false;
-    };
-  }, [person, chatStore, shown, fetchAttempt]);
+      return outcome === 200 ? 'loaded' : outcome === 401 ? 'failed' : 'stale';
+    },
+  });
 
   useEffect(
     () => () => {
@@ -109,10 +93,10 @@ export function useConversation(partnerId: string | undefined, withPerson: boole
     person,
     /** The messages to show, newest first; null until the first fetch succeeds. */
     newestFirst: messages ? [...messages].reverse() : null,
+    /** The partner's lookup: loaded with no `person` when no partner has that id. */
     lookup,
-    retryLookup: () => setLookupAttempt((n) => n + 1),
-    firstFailed,
-    retryFirstFetch: () => setFetchAttempt((n) => n + 1),
+    /** The first fetch of the messages, once the partner is known. */
+    first,
     loadOlder,
   };
 }

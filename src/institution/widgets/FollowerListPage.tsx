@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
 import type { Outcome } from '@/common/helpers/outcome';
-import { useShownRef } from '@/common/helpers/useShownRef';
-import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButtonWhite } from '@/common/widgets/buttons/CustomButtonWhite';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
 import type { FolowItem } from '@/institution/models/FolowItem';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
@@ -47,43 +44,23 @@ export const FollowerListPage = observer(function FollowerListPage({
   kind: FollowerListKind;
 }) {
   const store = useInstitutionStore();
-  const shown = useShownRef();
   const { width } = useWindowDimensions();
-  const [isConnected, setIsConnected] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const { load } = kind;
-
-  const firstLoad = useCallback(async () => {
-    const connected = await checkConnectivityMine();
-    if (!shown.current) return;
-    setIsConnected(connected);
-    if (!connected) return;
-    const outcome = await load(store);
-    if (shown.current) setFailed(outcome !== 200);
-  }, [store, shown, load]);
-
-  useEffect(() => {
-    void firstLoad();
-  }, [firstLoad, attempt]);
-
-  const retry = () => {
-    setIsConnected(true);
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  const first = useFirstLoad({
+    reloadKey: load,
+    load: async (wanted) => {
+      if (!(await checkConnectivityMine())) return 'offline';
+      if (!wanted()) return 'stale';
+      return (await load(store)) === 200 ? 'loaded' : 'failed';
+    },
+    held: () => kind.list(store) !== null,
+  });
 
   const list = kind.list(store);
   const withPackage = hasPackage(store);
   let body;
-  if (!isConnected) body = <NoInternetScreen retry={retry} />;
-  else if (list === null && failed) body = <ErrorRetry onRetry={retry} />;
-  else if (list === null) {
-    body = (
-      <View style={styles.centre}>
-        <Loading width={40} height={40} />
-      </View>
-    );
+  if (first.status === 'offline' || list === null) {
+    body = <FirstLoadState load={first} background={AppColors.white} />;
   } else if (list.length === 0) {
     body = (
       <View style={styles.centre}>

@@ -1,24 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { FirstLoad } from '@/common/helpers/useFirstLoad';
+import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { AppColors } from '@/theme';
 import { Loading } from './Loading';
 
 export interface FirstLoadStateProps {
-  failed: boolean;
-  onRetry: () => void;
+  load: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
   background?: string;
+  /** The failure's text, when the page says more than the usual one. */
+  message?: string;
 }
 
-/** What a page shows before its first load is in: the spinner, or the failure with "Try again". */
+/**
+ * What a page shows before its first load is in: the spinner, the failure with "Try again", or
+ * the no-connection page.
+ */
 export function FirstLoadState({
-  failed,
-  onRetry,
+  load,
   background = AppColors.pageGrey,
+  message,
 }: FirstLoadStateProps) {
+  if (load.status === 'offline') return <NoInternetScreen retry={load.retry} />;
   return (
     <View style={[styles.centre, { backgroundColor: background }]}>
-      {failed ? <ErrorRetry onRetry={onRetry} /> : <Loading width={40} height={40} />}
+      {load.status === 'failed' ? (
+        <ErrorRetry onRetry={load.retry} message={message} />
+      ) : (
+        <Loading width={40} height={40} />
+      )}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { getDateFromTimeStamp } from '@/common/helpers/dateTimePickerController';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { logger } from '@/platform/logger';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
@@ -13,18 +14,17 @@ import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
 import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { Loading } from '@/common/widgets/loading/Loading';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { SmallLoading } from '@/common/widgets/loading/SmallLoading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
-import type { MyApplication } from '@/institution/models/MyApplication';
 import {
   DropDownIcon,
   LiveChatIcon,
   WhatsappIcon,
 } from '@/institution/widgets/icons/ApplicationIcons';
+import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { ApplicationDocuments } from './ApplicationDocuments';
 import { getApplicationStatus, STATUS_WORDS } from './applicationsHelper';
@@ -81,50 +81,32 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
   const applicationId = route.params.applicationId;
   const store = useInstitutionStore();
   const shown = useShownRef();
-  const [application, setApplication] = useState<MyApplication | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [selectedStatus, setSelectedStatus] = useState('');
+  // A status picked here; until then, the application's own.
+  const [pickedStatus, setSelectedStatus] = useState<string | null>(null);
   const [isEditing, setIsEditing] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const sending = useRef(false);
 
-  useEffect(() => {
-    let current = true;
-    void store.getOneApplications(applicationId).then((loaded) => {
-      if (!current || !shown.current) return;
-      if (!loaded) {
-        setFailed(true);
-        return;
-      }
+  const first = useFirstLoad({
+    reloadKey: applicationId,
+    load: async () => {
+      const loaded = await store.getOneApplications(applicationId);
+      if (!loaded) return 'failed';
       logger.log('_application.membersid = ' + loaded.membersId);
-      setApplication(loaded);
-      setSelectedStatus(loaded.satusTitle);
-    });
-    return () => {
-      current = false;
-    };
-  }, [store, shown, applicationId, attempt]);
+      return loaded;
+    },
+  });
 
+  const application = first.value;
   if (!application) {
     return (
       <View style={styles.page}>
         <InstitutionAppBar2 title="" />
-        {failed ? (
-          <ErrorRetry
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <View style={styles.centre}>
-            <Loading width={40} height={40} />
-          </View>
-        )}
+        <FirstLoadState load={first} />
       </View>
     );
   }
+  const selectedStatus = pickedStatus ?? application.satusTitle;
 
   const chooseStatus = async () => {
     const word = await dialogs.myShowBottomSheet<string>(
@@ -233,102 +215,93 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
   return (
     <View style={styles.page}>
       <InstitutionAppBar2 title={application.membersFullname ?? ''} />
-      <ScrollView testID="application-details">
-        <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Submission
-          </Text>
-          <LabelLine label="Date: " value={application.forwardDate} />
-          <LabelLine
-            label="Method: "
-            value={
-              application.applicationstartAppliedvia
-                ? `via ${application.applicationstartAppliedvia}`
-                : null
-            }
-          />
-          <View style={styles.gap} />
-          <CustomDevider height={1} />
-          <View style={styles.gap} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Application Detail
-          </Text>
-          <LabelLine label="Passport Number: " value={application.applicationstartPassport} />
-          <LabelLine label="Country: " value={application.countryName} />
-          <LabelLine label="Study level: " value={application.degree} />
-          <LabelLine
-            label="Course Applied : "
-            value={application.selectedCourses ? application.selectedCourses : 'None'}
-          />
-          <View style={styles.gap} />
-          {statusBlock}
-          <View style={styles.gap} />
-          <Text style={styles.update}>
-            {'Last Update: ' + getDateFromTimeStamp(application.updateTime)}
-          </Text>
-          <View style={styles.gap} />
-          <View style={styles.contactRow}>
-            {hasPartner ? (
-              <CustomButton
-                text="Live Chat"
-                outlined
-                color={AppColors.white}
-                width={contactWidth}
-                fontSize={16}
-                leading={<LiveChatIcon />}
-                onTap={() => {
-                  logger.log(application.membersId);
-                  globalNavigator.push('ChatMessagesScreen', {
-                    partnerId: application.membersId,
-                    transition: 'standard',
-                  });
-                }}
-              />
-            ) : null}
-            {hasWhatsapp ? (
-              <CustomButton
-                text="WhatsApp"
-                outlined
-                color={AppColors.white}
-                width={contactWidth}
-                fontSize={16}
-                leading={<WhatsappIcon />}
-                onTap={() => void launchURL(application.whatsappUrl)}
-              />
-            ) : null}
-          </View>
-          <View style={{ height: Spacing.s }} />
-          <CustomButton
-            text="Forward via Email"
-            outlined
-            color={AppColors.white}
-            fontSize={16}
-            onTap={() =>
-              globalNavigator.push('ForwardToEmailScreen', { applicationId, transition: 'ios' })
-            }
-          />
-          <View style={styles.gap} />
-          <CustomDevider height={1} />
-          <View style={styles.gap} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Document
-          </Text>
-          <ApplicationDocuments folders={application.myApplicationFolders} />
+      <GreyCardPage testID="application-details">
+        <Text style={styles.heading} accessibilityRole="header">
+          Submission
+        </Text>
+        <LabelLine label="Date: " value={application.forwardDate} />
+        <LabelLine
+          label="Method: "
+          value={
+            application.applicationstartAppliedvia
+              ? `via ${application.applicationstartAppliedvia}`
+              : null
+          }
+        />
+        <View style={styles.gap} />
+        <CustomDevider height={1} />
+        <View style={styles.gap} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Application Detail
+        </Text>
+        <LabelLine label="Passport Number: " value={application.applicationstartPassport} />
+        <LabelLine label="Country: " value={application.countryName} />
+        <LabelLine label="Study level: " value={application.degree} />
+        <LabelLine
+          label="Course Applied : "
+          value={application.selectedCourses ? application.selectedCourses : 'None'}
+        />
+        <View style={styles.gap} />
+        {statusBlock}
+        <View style={styles.gap} />
+        <Text style={styles.update}>
+          {'Last Update: ' + getDateFromTimeStamp(application.updateTime)}
+        </Text>
+        <View style={styles.gap} />
+        <View style={styles.contactRow}>
+          {hasPartner ? (
+            <CustomButton
+              text="Live Chat"
+              outlined
+              color={AppColors.white}
+              width={contactWidth}
+              fontSize={16}
+              leading={<LiveChatIcon />}
+              onTap={() => {
+                logger.log(application.membersId);
+                globalNavigator.push('ChatMessagesScreen', {
+                  partnerId: application.membersId,
+                  transition: 'standard',
+                });
+              }}
+            />
+          ) : null}
+          {hasWhatsapp ? (
+            <CustomButton
+              text="WhatsApp"
+              outlined
+              color={AppColors.white}
+              width={contactWidth}
+              fontSize={16}
+              leading={<WhatsappIcon />}
+              onTap={() => void launchURL(application.whatsappUrl)}
+            />
+          ) : null}
         </View>
-      </ScrollView>
+        <View style={{ height: Spacing.s }} />
+        <CustomButton
+          text="Forward via Email"
+          outlined
+          color={AppColors.white}
+          fontSize={16}
+          onTap={() =>
+            globalNavigator.push('ForwardToEmailScreen', { applicationId, transition: 'ios' })
+          }
+        />
+        <View style={styles.gap} />
+        <CustomDevider height={1} />
+        <View style={styles.gap} />
+        <Text style={styles.heading} accessibilityRole="header">
+          Document
+        </Text>
+        <ApplicationDocuments folders={application.myApplicationFolders} />
+      </GreyCardPage>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: AppColors.white,
-    margin: Spacing.s,
-    borderRadius: 5,
-    padding: Spacing.l,
-  },
   heading: { fontSize: 22, fontWeight: '700', color: HEADING, marginBottom: Spacing.xs },
   line: { fontSize: 16, color: AppColors.text, marginBottom: Spacing.xxs },
   bold: { fontWeight: '700' },

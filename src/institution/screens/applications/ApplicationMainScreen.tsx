@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorToast, getScreenWidth } from '@/common/helpers/comonHelpers';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
@@ -45,39 +46,22 @@ export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
   const store = root.institutionStore;
   const shown = useShownRef();
   const searchController = useTextController();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const sharing = useRef(false);
 
   useEffect(() => {
     root.userStore.setUnseenapplicationcount();
   }, [root]);
 
-  useEffect(() => {
-    let current = true;
-    void store.loadApplicationGroups().then((load) => {
-      // Overtaken by a newer load, whose reply fills the page; only with none held is there
-      // nothing to show but Try again.
-      const failed = load === 'failed' || (load === 'stale' && !store.applicationStatusList);
-      if (current && shown.current) setFailed(failed);
-    });
-    return () => {
-      current = false;
-    };
-  }, [store, shown, attempt]);
+  const first = useFirstLoad({
+    load: async () => {
+      const load = await store.loadApplicationGroups();
+      return load === 'applied' ? 'loaded' : load;
+    },
+    held: () => store.applicationStatusList !== null,
+  });
 
   const groups = store.applicationStatusList;
-  if (!groups) {
-    return (
-      <FirstLoadState
-        failed={failed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (!groups) return <FirstLoadState load={first} />;
 
   const newCount = thereIsNewApplication(groups)?.unseen ?? 0;
 

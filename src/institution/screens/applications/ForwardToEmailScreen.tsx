@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
 import { getScreenWidth, messageToast } from '@/common/helpers/comonHelpers';
@@ -17,6 +17,7 @@ import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
+import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { PlusIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
@@ -130,62 +131,60 @@ const ForwardForm = observer(function ForwardForm({ application }: { application
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.title}>Forward this Application via Email </Text>
-            <View style={{ height: Spacing.s }} />
-            <CustomDevider height={1} color={AppColors.text} />
-            <View style={{ height: Spacing.s }} />
-            <Text style={styles.section}>Add the recipient below</Text>
-            <View style={{ height: Spacing.s }} />
-            <Text style={styles.section}>Recipient: </Text>
-            {recipientFields.map((field, index) => (
-              <EmailRow
-                key={field.id}
-                field={field}
-                form={form}
-                validator={validateRecipient}
-                label={`recipient ${index + 1}`}
-                onDelete={() =>
-                  setRecipientFields((rows) => rows.filter((row) => row.id !== field.id))
-                }
-              />
-            ))}
-            <AddLink
-              text="Add more recipient: "
-              onTap={() => setRecipientFields((rows) => [...rows, newRow()])}
+        <GreyCardPage>
+          <Text style={styles.title}>Forward this Application via Email </Text>
+          <View style={{ height: Spacing.s }} />
+          <CustomDevider height={1} color={AppColors.text} />
+          <View style={{ height: Spacing.s }} />
+          <Text style={styles.section}>Add the recipient below</Text>
+          <View style={{ height: Spacing.s }} />
+          <Text style={styles.section}>Recipient: </Text>
+          {recipientFields.map((field, index) => (
+            <EmailRow
+              key={field.id}
+              field={field}
+              form={form}
+              validator={validateRecipient}
+              label={`recipient ${index + 1}`}
+              onDelete={() =>
+                setRecipientFields((rows) => rows.filter((row) => row.id !== field.id))
+              }
             />
-            <View style={{ height: Spacing.s }} />
-            <Text style={styles.section}>Cc:</Text>
-            {ccFields.map((field, index) => (
-              <EmailRow
-                key={field.id}
-                field={field}
-                form={form}
-                validator={validateCopy}
-                label={`cc ${index + 1}`}
-                onDelete={() => setCcFields((rows) => rows.filter((row) => row.id !== field.id))}
-              />
-            ))}
-            <AddLink text="Add more cc" onTap={() => setCcFields((rows) => [...rows, newRow()])} />
-            <View style={{ height: Spacing.l }} />
-            <View style={styles.buttons}>
-              <CustomButton
-                text="Cancel"
-                outlined
-                color={AppColors.transparent}
-                width={buttonWidth}
-                onTap={() => globalNavigator.back()}
-              />
-              <CustomButton
-                text="Send"
-                color={hasRecipient ? AppColors.main : SEND_GREY}
-                width={buttonWidth}
-                onTap={() => void send()}
-              />
-            </View>
+          ))}
+          <AddLink
+            text="Add more recipient: "
+            onTap={() => setRecipientFields((rows) => [...rows, newRow()])}
+          />
+          <View style={{ height: Spacing.s }} />
+          <Text style={styles.section}>Cc:</Text>
+          {ccFields.map((field, index) => (
+            <EmailRow
+              key={field.id}
+              field={field}
+              form={form}
+              validator={validateCopy}
+              label={`cc ${index + 1}`}
+              onDelete={() => setCcFields((rows) => rows.filter((row) => row.id !== field.id))}
+            />
+          ))}
+          <AddLink text="Add more cc" onTap={() => setCcFields((rows) => [...rows, newRow()])} />
+          <View style={{ height: Spacing.l }} />
+          <View style={styles.buttons}>
+            <CustomButton
+              text="Cancel"
+              outlined
+              color={AppColors.transparent}
+              width={buttonWidth}
+              onTap={() => globalNavigator.back()}
+            />
+            <CustomButton
+              text="Send"
+              color={hasRecipient ? AppColors.main : SEND_GREY}
+              width={buttonWidth}
+              onTap={() => void send()}
+            />
           </View>
-        </ScrollView>
+        </GreyCardPage>
       )}
     </View>
   );
@@ -194,12 +193,6 @@ const ForwardForm = observer(function ForwardForm({ application }: { application
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: AppColors.white,
-    margin: Spacing.s,
-    borderRadius: 5,
-    padding: Spacing.l,
-  },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   section: { fontSize: 18, color: AppColors.text },
   emailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.s },

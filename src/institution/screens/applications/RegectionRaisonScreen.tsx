@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
@@ -17,6 +17,7 @@ import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
+import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
@@ -74,29 +75,27 @@ const RejectionForm = observer(function RejectionForm({
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.title}>Reject the Application</Text>
-            <View style={{ height: Spacing.m }} />
-            <CustomDevider height={1} />
-            <View style={{ height: Spacing.m }} />
-            <Text style={styles.notice}>
-              Rejecting student application means that the student cannot be considered for
-              admission and the student will be notified the this application was rejected.
-            </Text>
-            <View style={{ height: Spacing.l }} />
-            <RichTextField
-              controller={reasonController}
-              label="Reject Reason"
-              labelStyle={styles.label}
-              height={200}
-              maxLines={8}
-              borderColor={AppColors.disabled}
-              fillColor={AppColors.white}
-              keyboardType="email-address"
-            />
-          </View>
-        </ScrollView>
+        <GreyCardPage>
+          <Text style={styles.title}>Reject the Application</Text>
+          <View style={{ height: Spacing.m }} />
+          <CustomDevider height={1} />
+          <View style={{ height: Spacing.m }} />
+          <Text style={styles.notice}>
+            Rejecting student application means that the student cannot be considered for admission
+            and the student will be notified the this application was rejected.
+          </Text>
+          <View style={{ height: Spacing.l }} />
+          <RichTextField
+            controller={reasonController}
+            label="Reject Reason"
+            labelStyle={styles.label}
+            height={200}
+            maxLines={8}
+            borderColor={AppColors.disabled}
+            fillColor={AppColors.white}
+            keyboardType="email-address"
+          />
+        </GreyCardPage>
       )}
       <CustombottomBar>
         {isLoading ? null : (
@@ -125,18 +124,11 @@ const RejectionForm = observer(function RejectionForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, backgroundColor: AppColors.pageGrey },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.pageGrey,
-  },
-  card: {
-    backgroundColor: AppColors.white,
-    margin: Spacing.s,
-    borderRadius: 5,
-    padding: Spacing.l,
   },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   notice: { fontSize: 16, color: AppColors.text },

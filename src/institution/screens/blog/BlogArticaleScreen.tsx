@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '@/common/helpers/comonHelpers';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MyCachedImage } from '@/common/widgets/images/MyCachedImage';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
@@ -65,19 +64,11 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
 }: Props) {
   const { blogId, index } = route.params;
   const store = useInstitutionStore();
-  const shown = useShownRef();
-  const [article, setArticle] = useState<Blog | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    setFailed(false);
-    void store.getOneBlogs(blogId).then((loaded) => {
-      if (!shown.current) return;
-      if (loaded) setArticle(loaded);
-      else setFailed(true);
-    });
-  }, [store, blogId, attempt, shown]);
+  const first = useFirstLoad({
+    reloadKey: blogId,
+    load: async () => (await store.getOneBlogs(blogId)) ?? 'failed',
+  });
+  const article = first.value;
 
   // The list entry it was opened from; the article itself once loaded, should the list be gone.
   const blog = store.blogById(blogId) ?? article;
@@ -96,8 +87,8 @@ export const BlogArticaleScreen = observer(function BlogArticaleScreen({
           <View style={styles.divider} />
           {article ? (
             <ArticleNews article={article} />
-          ) : failed ? (
-            <ErrorRetry onRetry={() => setAttempt((n) => n + 1)} />
+          ) : first.status === 'failed' ? (
+            <ErrorRetry onRetry={first.retry} />
           ) : (
             <View style={styles.loading}>
               <Loading width={40} height={40} />

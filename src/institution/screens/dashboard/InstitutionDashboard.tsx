@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAnnouncement } from '@/institution/widgets/dashboard/InstitutionAnnouncement';
@@ -19,31 +20,21 @@ import { NoPackageScreen } from './NoPackageScreen';
 export const InstitutionDashboard = observer(function InstitutionDashboard() {
   const store = useInstitutionStore();
   const shown = useShownRef();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const first = useFirstLoad({
+    load: async () => ((await store.getDashboard()) === 200 ? 'loaded' : 'failed'),
+    held: () => store.institute !== null,
+  });
 
+  // The other parts of the page load beside the institution's record, again at "Try again".
   useEffect(() => {
     if (!shown.current) return;
-    void store.getDashboard().then((outcome) => {
-      if (shown.current) setFailed(outcome !== 200 && !store.institute);
-    });
     void store.getPhysicalEvents();
     void store.getEvent();
     void store.getDashboardFeeds();
-  }, [shown, store, attempt]);
+  }, [shown, store, first.attempt]);
 
   const institute = store.institute;
-  if (!institute) {
-    return (
-      <FirstLoadState
-        failed={failed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (!institute) return <FirstLoadState load={first} />;
   if (institute.havepack !== true) return <NoPackageScreen />;
   const gap = <View style={{ height: Spacing.s }} />;
   return (

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MyCachedImage } from '@/common/widgets/images/MyCachedImage';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
@@ -19,39 +17,21 @@ const EDIT_ON_WEB = 'You can edit the Booth Design on our web platform.';
 /** The institution's booth design, loaded afresh at each opening; it is edited on the web. */
 export function DesignBoothScreen() {
   const store = useInstitutionStore();
-  const shown = useShownRef();
-  const [loading, setLoading] = useState(true);
-  const [attempt, setAttempt] = useState(0);
+  // Shown once this opening's load is in; a design held from before stands in for a failed one.
+  const first = useFirstLoad({
+    load: async () => {
+      await store.getBoothDesign();
+      return store.boothDesign ?? 'failed';
+    },
+  });
 
-  useEffect(() => {
-    if (!shown.current) return;
-    void store.getBoothDesign().then(() => {
-      if (shown.current) setLoading(false);
-    });
-  }, [shown, store, attempt]);
-
-  // The screen redraws through its own flag, not the store.
-  const design = loading ? null : store.boothDesign;
+  const design = first.value;
   const picture = design?.boothurl ? design.boothurl : null;
   const named = Boolean(design?.designname);
 
   let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <Loading />
-      </View>
-    );
-  } else if (!design) {
-    body = (
-      <ErrorRetry
-        message="The booth design could not be loaded."
-        onRetry={() => {
-          setLoading(true);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+  if (!design) {
+    body = <FirstLoadState load={first} message="The booth design could not be loaded." />;
   } else {
     body = (
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
@@ -118,7 +98,6 @@ export function DesignBoothScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: Spacing.xs, paddingVertical: Spacing.xs },
   card: { backgroundColor: AppColors.white, borderRadius: 5, paddingHorizontal: Spacing.l },
   placeholder: {

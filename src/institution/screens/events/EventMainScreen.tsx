@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { AppliPromote } from '@/common/widgets/notices/AppliPromote';
@@ -19,28 +18,12 @@ import { AppColors, Spacing, TextStyles } from '@/theme';
 /** The Events tab: the own event and the booked venues, and the ways to the event screens. */
 export const EventMainScreen = observer(function EventMainScreen() {
   const store = useInstitutionStore();
-  const shown = useShownRef();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const first = useFirstLoad({
+    load: async () => ((await store.getEvent()) ? 'loaded' : 'failed'),
+    held: () => store.previouseEventsList !== null,
+  });
 
-  useEffect(() => {
-    if (!shown.current) return;
-    void store.getEvent().then((ok) => {
-      if (shown.current) setFailed(!ok && store.previouseEventsList === null);
-    });
-  }, [shown, store, attempt]);
-
-  if (store.previouseEventsList === null) {
-    return (
-      <FirstLoadState
-        failed={failed}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
+  if (store.previouseEventsList === null) return <FirstLoadState load={first} />;
 
   const booked = store.orderedEventList ?? [];
   const pkgname = store.institute?.pkgname ?? '';

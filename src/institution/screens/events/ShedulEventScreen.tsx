@@ -17,6 +17,7 @@ import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { combineDayAndTime, type EventDraft } from '@/institution/models/EventDraft';
 import type { MyTimeZone } from '@/institution/models/MyTimeZone';
+import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { DateWheelSheet } from '@/institution/widgets/events/DateWheelSheet';
 import { findEvent } from '@/institution/widgets/events/findEvent';
@@ -235,46 +236,38 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
               fillColor={AppColors.white}
             />
             <View style={{ height: Spacing.l }} />
-            <RichTextField
+            <PickerField
               controller={dateText}
               label="Date"
               hintText="Select"
-              readOnly
               onTap={() => void pickDate()}
-              suffixIcon={arrow}
-              fillColor={AppColors.white}
+              arrow={arrow}
             />
             <Text style={styles.note}>*Need to be 2 weeks in advance</Text>
             <View style={{ height: Spacing.l }} />
-            <RichTextField
+            <PickerField
               controller={timeText}
               label="Scheduled Time"
               hintText="Select"
-              readOnly
               onTap={() => void pickTime()}
-              suffixIcon={arrow}
-              fillColor={AppColors.white}
+              arrow={arrow}
             />
             <View style={{ height: Spacing.l }} />
-            <RichTextField
+            <PickerField
               controller={zoneText}
               label="Time Zone"
               hintText="Select"
-              readOnly
               onTap={() => void pickZone()}
-              suffixIcon={arrow}
-              fillColor={AppColors.white}
+              arrow={arrow}
             />
             <View style={{ height: Spacing.l }} />
-            <RichTextField
+            <PickerField
               controller={durationText}
               label="Duration"
               hintText="Select"
-              readOnly
               onTap={pickDuration}
-              suffixIcon={arrow}
+              arrow={arrow}
               keyboardType="number-pad"
-              fillColor={AppColors.white}
             />
             <View style={{ height: Spacing.l }} />
             <RichTextField

@@ -23,7 +23,9 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { Stafftype } from '@/institution/models/Stafftype';
 import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
+import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
+import { NameFields } from '@/institution/widgets/more/NameFields';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
 
@@ -163,7 +165,6 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
     }
   };
 
-  const half = getScreenWidth(0.44);
   const label = styles.label;
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
@@ -183,40 +184,20 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
               fillColor={AppColors.white}
             />
             <View style={styles.gap} />
-            <View style={styles.names}>
-              <View style={{ width: half }}>
-                <RichTextField
-                  label="Firt Name"
-                  labelStyle={label}
-                  controller={fname}
-                  fillColor={AppColors.white}
-                />
-              </View>
-              <View style={{ width: half }}>
-                <RichTextField
-                  label="Last Name"
-                  labelStyle={label}
-                  controller={lname}
-                  fillColor={AppColors.white}
-                />
-              </View>
-            </View>
-            <View style={styles.gap} />
-            <RichTextField
-              label="Job Title"
-              labelStyle={label}
-              controller={jobtitle}
-              fillColor={AppColors.white}
+            <NameFields
+              fname={fname}
+              lname={lname}
+              jobtitle={jobtitle}
+              firstNameLabel="Firt Name"
+              sideBySide
             />
             <View style={styles.gap} />
-            <RichTextField
+            <PickerField
               label="Account Type"
               labelStyle={label}
               controller={roleText}
-              readOnly
               onTap={() => void pickRole()}
-              suffixIcon={<DropDownIcon />}
-              fillColor={AppColors.white}
+              arrow={<DropDownIcon />}
             />
             <View style={styles.gap} />
             <Text style={styles.heading}>Select Region</Text>
@@ -253,7 +234,6 @@ const styles = StyleSheet.create({
   body: { padding: Spacing.l },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   gap: { height: Spacing.l },
-  names: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginBottom: Spacing.s },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },

@@ -15,6 +15,7 @@ import { useUserStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { BlueArrowRightIcon } from '@/institution/widgets/icons/MoreIcons';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { NameFields } from '@/institution/widgets/more/NameFields';
 
 const READ_ONLY_FILL = '#ECECEC';
 
@@ -79,26 +80,7 @@ export const InstitutionAccountSetting = observer(function InstitutionAccountSet
             fillColor={READ_ONLY_FILL}
           />
           <View style={styles.gap} />
-          <RichTextField
-            label="First Name"
-            labelStyle={labelStyle}
-            controller={fname}
-            fillColor={AppColors.white}
-          />
-          <View style={styles.gap} />
-          <RichTextField
-            label="Last Name"
-            labelStyle={labelStyle}
-            controller={lname}
-            fillColor={AppColors.white}
-          />
-          <View style={styles.gap} />
-          <RichTextField
-            label="Job Title"
-            labelStyle={labelStyle}
-            controller={jobtitle}
-            fillColor={AppColors.white}
-          />
+          <NameFields fname={fname} lname={lname} jobtitle={jobtitle} firstNameLabel="First Name" />
           <View style={styles.gap} />
           <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
           <View style={styles.gap} />

@@ -117,6 +117,15 @@ describe('More menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'User List' })).toBeTruthy();
   });
+
+  it('while the settings are still on their way, only the indicator and Logout are shown', async () => {
+    standIn.server.fail(PATHS.settings, { kind: 'delay', ms: 200 }, { times: 1 });
+    await open('TabViewInstitute', InstituteMoreInfo);
+    expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'User List' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'User List' })).toBeTruthy();
+  });
 });
 
 /** The token check sends no first and last name; the sign-in reply does. */

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
-import { usePagedList } from '@/common/helpers/usePagedList';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
@@ -47,10 +46,9 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
     void store.getInfoToAddEvent();
   }, [store]);
 
-  const list = usePagedList({
-    loadFirst: async () => (await store.getSettings()) === 200 || store.instituteMore !== null,
-    loadNext: async () => undefined,
-    hasMore: () => false,
+  const first = useFirstLoad({
+    load: async () => ((await store.getSettings()) === 200 ? 'loaded' : 'failed'),
+    held: () => store.instituteMore !== null,
   });
 
   const more = store.instituteMore;
@@ -58,12 +56,8 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <InstitutionAppBar2 title="User List" />
-      {!more && list.status === 'failed' ? (
-        <ErrorRetry onRetry={list.retry} />
-      ) : !more ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
+      {!more ? (
+        <FirstLoadState load={first} background={AppColors.white} />
       ) : (
         <TabView
           navigationState={{ index, routes }}
@@ -121,7 +115,6 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
