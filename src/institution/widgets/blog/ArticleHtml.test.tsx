@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { TRenderEngine } from 'react-native-render-html';
+import { TRenderEngine } from '@native-html/render';
 
 import { openURL } from '@/platform/links';
 import { ArticleHtml, MAX_HTML_DEPTH, prepareArticleHtml } from './ArticleHtml';

@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { CSSPropertyNameList, MixedStyleDeclaration } from 'react-native-render-html';
+import type { CSSPropertyNameList, MixedStyleDeclaration } from '@native-html/render';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { AppColors } from '@/theme';
@@ -16,7 +16,7 @@ export interface ArticleHtmlProps {
 }
 
 // The HTML renderer loads with the first article shown, in a chunk of its own.
-const RenderHtml = lazy(() => import('react-native-render-html'));
+const RenderHtml = lazy(() => import('@native-html/render'));
 
 // Server HTML is shown, never run: scripts, frames, forms and styles sheets are left out.
 const IGNORED_TAGS = ['script', 'noscript', 'iframe', 'object', 'embed', 'form', 'style', 'link'];
