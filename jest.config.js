@@ -12,6 +12,6 @@ module.exports = {
     '^@tests/(.*)$': '<rootDir>/tests/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@shopify/flash-list|@native-html/.*|@jsamr/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-toast-message|react-native-tab-view|react-native-pager-view|react-native-gifted-charts|gifted-charts-core))',
+    'node_modules/(?!((jest-)?react-native|@shopify/flash-list|@native-html/.*|@jsamr/.*|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-toast-message|react-native-tab-view|react-native-pager-view|react-native-gifted-charts|gifted-charts-core|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
 };

@@ -56,3 +56,53 @@ journey(
     await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
   },
 );
+
+journey(
+  'a hostile article body shows its text and takes nothing over',
+  (server) => {
+    const [first] = server.state.institutionData.blogs;
+    assert.ok(first);
+    const deep = 1500;
+    first.body =
+      '<style>body { display: none }</style>' +
+      '<p style="width:2000px;height:3000px;position:absolute;z-index:99;color:#a00000;' +
+      'font-weight:bold">A wide paragraph</p>' +
+      '<p>Read <a href="https://www.ulvora.com/" style="position:absolute;top:0;left:0;' +
+      'right:0;bottom:0;width:100%;height:100%;z-index:999">the cover</a>.</p>' +
+      '<iframe src="https://evil.example/"></iframe>' +
+      '<form action="https://evil.example/"><input value="Your password"></form>' +
+      "<script>document.title = 'ran'</script>" +
+      `<p style="${'margin:9px;'.repeat(20_000)}">Long style${' '.repeat(200_000)}end</p>` +
+      `${'<div>'.repeat(deep)}Deep text${'</div>'.repeat(deep)}`;
+  },
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    await page.getByRole('tab', { name: /Blog/ }).click();
+    await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
+    // The preview in the newest article's card keeps the text and its colour, nothing wider.
+    const preview = await page.getByText('A wide paragraph').boundingBox();
+    assert.ok(preview && preview.width <= 390, JSON.stringify(preview));
+    await page.getByText('Studying abroad, part 1', { exact: true }).click();
+    const share = page.getByRole('button', { name: 'Share this article ' });
+    await share.waitFor({ timeout: 10_000 });
+
+    // The tab's card stays below the article screen: the article's texts are the last ones.
+    await page.getByText('Deep text').last().waitFor({ timeout: 10_000 });
+    await page
+      .getByText(/Long style\s+end/)
+      .last()
+      .waitFor();
+    assert.equal(await page.locator('iframe, form, input[value="Your password"]').count(), 0);
+    assert.notEqual(await page.title(), 'ran');
+
+    // Neither the wide paragraph nor the link takes more than its text's place.
+    const wide = await page.getByText('A wide paragraph').last().boundingBox();
+    assert.ok(wide && wide.width <= 390 && wide.height < 100, JSON.stringify(wide));
+    const cover = await page.getByText('the cover').last().boundingBox();
+    assert.ok(cover && cover.width < 200 && cover.height < 100, JSON.stringify(cover));
+    // The page's own buttons stay in reach: nothing lies over them.
+    await share.scrollIntoViewIfNeeded();
+    await share.click({ trial: true, timeout: 5_000 });
+  },
+);
