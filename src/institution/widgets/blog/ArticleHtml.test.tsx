@@ -3,7 +3,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { TRenderEngine } from '@native-html/render';
 
 import { openURL } from '@/platform/links';
-import { ArticleHtml, MAX_HTML_DEPTH, prepareArticleHtml } from './ArticleHtml';
+import { ArticleHtml } from './ArticleHtml';
+import { MAX_HTML_DEPTH, prepareArticleHtml } from './prepareArticleHtml';
 
 jest.mock('@/platform/links', () => ({
   canOpenURL: jest.fn(async () => true),
