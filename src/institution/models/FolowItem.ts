@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRequiredRow, text } from '@/common/helpers/reply/jsonKinds';
+import { asText, eachRequiredRow, nameText, text } from '@/common/helpers/reply/jsonKinds';
 
 const itemSchema = z.object({
   id: asText,
   picture: text,
-  name: text,
+  name: nameText,
   peopletype: text,
   onsts: text,
   country: text,

@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRow, text } from '@/common/helpers/reply/jsonKinds';
+import { asText, eachRow, nameText, text } from '@/common/helpers/reply/jsonKinds';
 import type { Stafftype } from './Stafftype';
 
 const memberSchema = z.object({
   members_id: asText,
   members_email: text,
-  members_firstname: text,
-  members_lastname: text,
+  members_firstname: nameText,
+  members_lastname: nameText,
   members_jobtitle: text,
   members_cohosttype: asText,
 });
@@ -16,7 +16,7 @@ const memberSchema = z.object({
 const invitedSchema = z.object({
   cohostinvite_id: asText,
   cohostinvite_email: text,
-  cohostinvite_name: text,
+  cohostinvite_name: nameText,
   cohostinvite_jobtitle: text,
   cohostinvite_type: asText,
 });

@@ -9,6 +9,7 @@ import {
   asText,
   eachRequiredRow,
   flag,
+  nameText,
   optionalList,
   parseWhole,
   text,
@@ -20,7 +21,7 @@ const scalar = z.union([z.string(), z.number()]);
 
 const rowSchema = z.object({
   applicationstart_id: textForm,
-  members_fullname: text,
+  members_fullname: nameText,
   members_id: textForm,
   seen: flag,
   country_name: text,
@@ -38,7 +39,7 @@ const courseSchema = z.object({ name: textForm });
 const detailedSchema = z.object({
   applications: z.object({
     applicationstart_id: textForm,
-    members_fullname: text,
+    members_fullname: nameText,
     country_name: text,
     courseselected: z.unknown().optional(),
     rejectedreason: text,

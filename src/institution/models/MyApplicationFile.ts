@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { eachRow, text } from '@/common/helpers/reply/jsonKinds';
+import { eachRow, nameText, text } from '@/common/helpers/reply/jsonKinds';
 
 const fileSchema = z.object({
-  studentfiles_filename: text,
+  studentfiles_filename: nameText,
   studentfiles_filepath: text,
 });
 

@@ -12,6 +12,15 @@ export const text = z
   .nullish()
   .transform((value) => value ?? null);
 
+// Embeddings and overrides of the writing direction: in a name they let "exe.png" show for a file
+// named "gnp.exe" backwards.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name shown as it is spelt, without direction controls; null when absent or null. */
+export const nameText = text.transform((value) =>
+  value === null ? null : value.replace(DIRECTION_CONTROLS, ''),
+);
+
 /** A boolean; absent counts as false. */
 export const flag = z
   .boolean()

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { z } from 'zod';
 
+import { nameText } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from '@/common/models/readJson';
 import type { MyMessage } from './MyMessage';
 
@@ -11,7 +12,7 @@ const rowSchema = z.object({
   id: text,
   onsts: text,
   unseen: z.union([z.string(), z.number(), z.boolean()]).nullish(),
-  name: text,
+  name: nameText,
   position: text,
   peopletype: text,
   picture: text,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { nameText } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from '@/common/models/readJson';
 
 const text = z.string().nullish();
@@ -31,7 +32,7 @@ const rowSchema = z.object({
   filepath: text,
   fileurl: text,
   isimage: flag,
-  filename: text,
+  filename: nameText,
 });
 
 export class MyMessage {
