@@ -1,5 +1,7 @@
-// The seeded institution's data: dashboard figures, staff and invitations, notifications, events
-// and fairs, applications in every status with documents, posts and articles.
+// The first seeded institution's data (dashboard figures, staff and invitations, notifications,
+// events and fairs, applications in every status with documents), the platform's rows beside it
+// (regions, roles, upcoming fairs, posts and articles), and the builders the other seeded
+// institutions share.
 import type { BaseState, MediaFile } from '../state';
 import { onPlatformClock, timeLabel } from '../timeLabel';
 import { SEED_CHAT, SEED_INSTITUTION_ID, SEED_USER_ID, SECOND_USER_ID } from './base';
@@ -45,8 +47,9 @@ export interface Venue {
   name: string;
   subname: string;
   description: string;
-  /** Unix seconds, as the server stores it. */
+  /** The end in seconds on the platform's clock (`onPlatformClock`), as it stores and sends it. */
   end: number;
+  /** The whole hours from the start to `end`. */
   hours: number;
   minutes: number;
   regions: string[];
