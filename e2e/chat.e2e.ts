@@ -160,8 +160,8 @@ journey("from the followers list, a follower's first conversation", async (j) =>
   await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('tab', { name: 'Newsfeed' }).click();
-  await page.getByRole('button', { name: '128 Followers' }).click();
-  await page.getByText('128 followers', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: '3 Followers' }).click();
+  await page.getByText('3 followers', { exact: true }).waitFor({ timeout: 10_000 });
   await checkA11y(page);
   await page.getByRole('button', { name: 'Lucas Silva, Brazil' }).click();
   await page.getByRole('button', { name: 'Lucas Silva, Brazil, Information' }).waitFor();

@@ -114,12 +114,20 @@ export async function openJourney(setUp?: (server: StandInServer) => void): Prom
   };
 }
 
-/** Opens the app and signs in with the seed account, up to the main screen. */
-export async function signInToMain(journey: Journey): Promise<void> {
+export interface SignIn {
+  email: string;
+  password: string;
+}
+
+/** Opens the app and signs in (with the first seed account unless told), up to the main screen. */
+export async function signInToMain(
+  journey: Journey,
+  account: SignIn = { email: SEED_EMAIL, password: SEED_PASSWORD },
+): Promise<void> {
   const { page } = journey;
   await page.goto(journey.appUrl);
-  await page.getByRole('textbox', { name: 'Email' }).fill(SEED_EMAIL);
-  await page.getByRole('textbox', { name: 'Password' }).fill(SEED_PASSWORD);
+  await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
   await checkA11y(page);

@@ -1,6 +1,6 @@
 import { apiUrl } from '@/config/buildSettings';
 import { baseSeed } from './seed/base';
-import type { Session, StaffUser, StandInState } from './state';
+import type { InstitutionParts, Session, StaffUser, StandInState } from './state';
 import type { Fault, HttpMethod, StandInReply, StandInRequest } from './types';
 
 export type RouteHandler = (
@@ -11,6 +11,8 @@ export type RouteHandler = (
 export interface SignedIn {
   session: Session;
   user: StaffUser;
+  /** The signed-in user's institution: the only one whose rows the reply may hold. */
+  own: InstitutionParts;
 }
 
 export type SignedInHandler = (
@@ -181,15 +183,22 @@ export class StandInServer {
     if (session) session.expired = true;
   }
 
-  /** The session and user of a request's "Content-Authentication" token, or the refusal. */
+  /** The parts of one institution by its account id; the first one's are the state's own. */
+  partsOf(institutionId: string): InstitutionParts | undefined {
+    const state = this.state;
+    return institutionId === state.institution.id ? state : state.otherInstitutions[institutionId];
+  }
+
+  /** The session, user and institution of a request's "Content-Authentication" token, or the refusal. */
   authenticate(req: StandInRequest): SignedIn | { refusal: StandInReply } {
     const token = req.headers['content-authentication'];
     const session = token ? this.state.sessions.find((s) => s.token === token) : undefined;
     if (!session) return { refusal: tokenRefusal('token_not_found') };
     if (session.expired) return { refusal: tokenRefusal('token_expired') };
     const user = this.state.users.find((u) => u.id === session.userId);
-    if (!user) return { refusal: tokenRefusal('token_found_user_not_found') };
-    return { session, user };
+    const own = user && this.partsOf(user.institutionId);
+    if (!user || !own) return { refusal: tokenRefusal('token_found_user_not_found') };
+    return { session, user, own };
   }
 
   /** Answers one request; null stands for a connection closed without a reply. */

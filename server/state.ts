@@ -13,8 +13,8 @@ export interface StaffUser {
   type: number;
   /** Name of the picture in `media`. */
   picture: string;
-  /** The platform account of a user of another institution; the seeded one otherwise. */
-  institution?: InstitutionAccount;
+  /** The platform account the user works for (their "parent"). */
+  institutionId: string;
 }
 
 export interface PackageRow {
@@ -108,22 +108,37 @@ export interface AppVersions {
   ios: number;
 }
 
+export interface ChatState {
+  people: ChatPartner[];
+  /** Conversation per partner id. */
+  conversations: Record<string, ChatMessage[]>;
+}
+
+/**
+ * What belongs to one institution and is shown to its staff only. Route modules that keep more
+ * of an institution's own rows add them here and to `StandInState` under the same name.
+ */
+export interface InstitutionParts {
+  institution: InstitutionAccount;
+  unseen: UnseenCounters;
+  chat: ChatState;
+}
+
 export interface BaseState {
   appVersions: AppVersions;
   appUrls: { android: string; ios: string };
   /** The code the app check hands out and the sign-in must send back. */
   uniqueCode: string;
+  /** The first institution; its parts sit at the top of the state, where most tests reach them. */
   institution: InstitutionAccount;
   packages: PackageRow[];
   users: StaffUser[];
   sessions: Session[];
   pushRegistrations: PushRegistration[];
   unseen: UnseenCounters;
-  chat: {
-    people: ChatPartner[];
-    /** Conversation per partner id. */
-    conversations: Record<string, ChatMessage[]>;
-  };
+  chat: ChatState;
+  /** The parts of every other institution, by its account id. */
+  otherInstitutions: Record<string, InstitutionParts>;
   /** Pictures and uploaded files, served under `/media/file?name=`. */
   media: Record<string, MediaFile>;
   /** Source of fresh ids and tokens; only grows. */

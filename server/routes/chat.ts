@@ -1,7 +1,7 @@
 // The chat: the list of partners and the one conversation request that pages, polls and carries
 // every change (text, reply, deletion, file).
 import { ok, type StandInServer } from '../StandInServer';
-import type { ChatMessage, ChatPartner, StaffUser } from '../state';
+import type { ChatMessage, ChatPartner, InstitutionParts, StaffUser } from '../state';
 import { timeLabel } from '../timeLabel';
 import type { StandInRequest, UploadedFile } from '../types';
 import { attachedStudent } from './followers';
@@ -32,8 +32,12 @@ function messageRow(server: StandInServer, m: ChatMessage): Record<string, unkno
   };
 }
 
-function personRow(server: StandInServer, p: ChatPartner): Record<string, unknown> {
-  const messages = server.state.chat.conversations[p.id] ?? [];
+function personRow(
+  server: StandInServer,
+  own: InstitutionParts,
+  p: ChatPartner,
+): Record<string, unknown> {
+  const messages = own.chat.conversations[p.id] ?? [];
   const last = messages.reduce<ChatMessage | undefined>(
     (newest, m) => (!newest || m.microtime > newest.microtime ? m : newest),
     undefined,
@@ -47,7 +51,7 @@ function personRow(server: StandInServer, p: ChatPartner): Record<string, unknow
     peopletype: p.peopletype,
     lastmsg: last ? last.text || last.filename : '',
     time: last ? timeLabel(last.microtime) : '',
-    instituteid: server.state.institution.id,
+    instituteid: own.institution.id,
     isambassador: p.isambassador,
   };
   if (p.picture) row.picture = server.mediaUrl(p.picture);
@@ -73,8 +77,8 @@ function uploadedFile(req: StandInRequest): UploadedFile | undefined {
 }
 
 /** A follower or wish-list student may be written to before they are in the people list. */
-function newPartner(server: StandInServer, id: string | undefined): ChatPartner | undefined {
-  const student = id === undefined ? undefined : attachedStudent(server, id);
+function newPartner(own: InstitutionParts, id: string | undefined): ChatPartner | undefined {
+  const student = id === undefined ? undefined : attachedStudent(own, id);
   if (!student) return undefined;
   return {
     id: student.id,
@@ -88,10 +92,15 @@ function newPartner(server: StandInServer, id: string | undefined): ChatPartner 
   };
 }
 
-function fullChat(req: StandInRequest, user: StaffUser, server: StandInServer) {
+function fullChat(
+  req: StandInRequest,
+  user: StaffUser,
+  own: InstitutionParts,
+  server: StandInServer,
+) {
   const { query } = req;
-  const chat = server.state.chat;
-  const partner = chat.people.find((p) => p.id === query.to) ?? newPartner(server, query.to);
+  const chat = own.chat;
+  const partner = chat.people.find((p) => p.id === query.to) ?? newPartner(own, query.to);
   if (!partner) return ok({ status: 'error', message: 'not_found' });
   const start = wholeNumber(query.start, 0);
   const limit = wholeNumber(query.limit, 30);
@@ -158,13 +167,13 @@ function fullChat(req: StandInRequest, user: StaffUser, server: StandInServer) {
 }
 
 export function register(server: StandInServer): void {
-  server.signedInRoute('GET', CHAT_PATHS.peopleList, (_req, _signedIn, srv) =>
-    ok({ status: 'success', chatlist: srv.state.chat.people.map((p) => personRow(srv, p)) }),
+  server.signedInRoute('GET', CHAT_PATHS.peopleList, (_req, { own }, srv) =>
+    ok({ status: 'success', chatlist: own.chat.people.map((p) => personRow(srv, own, p)) }),
   );
-  server.signedInRoute('GET', CHAT_PATHS.fullChat, (req, { user }, srv) =>
-    fullChat(req, user, srv),
+  server.signedInRoute('GET', CHAT_PATHS.fullChat, (req, { user, own }, srv) =>
+    fullChat(req, user, own, srv),
   );
-  server.signedInRoute('POST', CHAT_PATHS.fullChat, (req, { user }, srv) =>
-    fullChat(req, user, srv),
+  server.signedInRoute('POST', CHAT_PATHS.fullChat, (req, { user, own }, srv) =>
+    fullChat(req, user, own, srv),
   );
 }

@@ -3,10 +3,10 @@
 import { bodyFields, type StandInServer } from '../StandInServer';
 import type { ApplicationRecord } from '../seed/institution';
 import {
-  dataOf,
   INSTITUTION_PATHS as PATHS,
   isText,
   pageOf,
+  platformOf,
   refuse,
   success,
   wholeQuery,
@@ -85,8 +85,8 @@ function emailRows(value: unknown): { id: string; email: string }[] | undefined 
 }
 
 export function register(server: StandInServer): void {
-  server.signedInRoute('GET', PATHS.studentData, (req, _signedIn, srv) => {
-    const data = dataOf(srv);
+  server.signedInRoute('GET', PATHS.studentData, (req, { own }) => {
+    const data = own.institutionData;
     const student = data.students.find((s) => s.id === req.query.studentid);
     if (!student) return refuse('not_found');
     const application = data.applications.find((a) => a.studentId === student.id);
@@ -105,16 +105,17 @@ export function register(server: StandInServer): void {
     return success(reply);
   });
 
-  server.signedInRoute('POST', PATHS.studentNote, (req, _signedIn, srv) => {
+  server.signedInRoute('POST', PATHS.studentNote, (req, { own }) => {
     const { studentid, note } = bodyFields(req);
-    const student = dataOf(srv).students.find((s) => s.id === studentid);
+    const student = own.institutionData.students.find((s) => s.id === studentid);
     if (!student || !isText(note)) return refuse('not_found');
     student.note = note;
     return success({ message: 'saved' });
   });
 
-  server.signedInRoute('GET', PATHS.statusList, (_req, _signedIn, srv) => {
-    const { statusGroups, applications } = dataOf(srv);
+  server.signedInRoute('GET', PATHS.statusList, (_req, { own }, srv) => {
+    const { statusGroups } = platformOf(srv);
+    const { applications } = own.institutionData;
     return success({
       flags: statusGroups.map((group) => {
         const members = applications.filter((a) => a.flag === group.flag);
@@ -129,8 +130,9 @@ export function register(server: StandInServer): void {
   });
 
   // One action for a status group's pages ("statusid") and the search ("q").
-  server.signedInRoute('GET', PATHS.applications, (req, _signedIn, srv) => {
-    const { statusGroups, applications } = dataOf(srv);
+  server.signedInRoute('GET', PATHS.applications, (req, { own }, srv) => {
+    const { statusGroups } = platformOf(srv);
+    const { applications } = own.institutionData;
     let rows: ApplicationRecord[];
     if (req.query.q !== undefined) {
       const words = req.query.q.trim().toLowerCase();
@@ -150,29 +152,31 @@ export function register(server: StandInServer): void {
     return success({ totalresult: rows.length, applications: page.map(listRow) });
   });
 
-  server.signedInRoute('GET', PATHS.oneApplication, (req, _signedIn, srv) => {
-    const application = dataOf(srv).applications.find((a) => a.id === req.query.applicationid);
+  server.signedInRoute('GET', PATHS.oneApplication, (req, { own }, srv) => {
+    const application = own.institutionData.applications.find(
+      (a) => a.id === req.query.applicationid,
+    );
     if (!application) return refuse('not_found');
     application.seen = true;
     return success(detailReply(srv, application));
   });
 
-  server.signedInRoute('GET', PATHS.updateStatus, (req, _signedIn, srv) => {
-    const data = dataOf(srv);
-    const application = data.applications.find((a) => a.id === req.query.id);
-    const group = data.statusGroups.find((g) => g.id === wholeQuery(req.query.newstatus));
+  server.signedInRoute('GET', PATHS.updateStatus, (req, { own }, srv) => {
+    const application = own.institutionData.applications.find((a) => a.id === req.query.id);
+    const group = platformOf(srv).statusGroups.find(
+      (g) => g.id === wholeQuery(req.query.newstatus),
+    );
     if (!application || !group) return refuse('not_found');
     application.flag = group.flag;
     application.updated = Math.floor(Date.now() / 1000);
     return success({ message: 'updated' });
   });
 
-  server.signedInRoute('POST', PATHS.rejectApplication, (req, _signedIn, srv) => {
+  server.signedInRoute('POST', PATHS.rejectApplication, (req, { own }, srv) => {
     const { rejectreason, id } = bodyFields(req);
-    const data = dataOf(srv);
-    const application = data.applications.find((a) => a.id === id);
+    const application = own.institutionData.applications.find((a) => a.id === id);
     if (!application || !isText(rejectreason)) return refuse('not_found');
-    const rejected = data.statusGroups.find((g) => g.name === 'Rejected');
+    const rejected = platformOf(srv).statusGroups.find((g) => g.name === 'Rejected');
     application.flag = rejected?.flag ?? 4;
     application.rejectedreason = rejectreason;
     application.rejected = Math.floor(Date.now() / 1000);
@@ -180,9 +184,9 @@ export function register(server: StandInServer): void {
   });
 
   // Answers with "found" only: whether the application exists and every address given is one.
-  server.signedInRoute('POST', PATHS.forwardApplication, (req, _signedIn, srv) => {
+  server.signedInRoute('POST', PATHS.forwardApplication, (req, { own }) => {
     const fields = bodyFields(req);
-    const data = dataOf(srv);
+    const data = own.institutionData;
     const recipients = emailRows(fields.recipant);
     const copies = emailRows(fields.cclist);
     const application = data.applications.find((a) => a.id === fields.applicationid);

@@ -2,12 +2,13 @@
 // the booth design) and the physical fairs with their stall entries and ratings.
 import { bodyFields, ok, type StandInServer } from '../StandInServer';
 import type { StallEntry, Venue } from '../seed/institution';
+import { onPlatformClock, platformDateLine } from '../timeLabel';
 import {
-  dataOf,
   INSTITUTION_PATHS as PATHS,
   isText,
   isTextList,
   nextNumber,
+  platformOf,
   refuse,
   success,
 } from './institutionShared';
@@ -17,7 +18,8 @@ function venueRow(v: Venue): Record<string, unknown> {
     venue_id: v.id,
     venue_name: v.name,
     venue_subname: v.subname,
-    startstamp: new Date((v.end - v.hours * 3600) * 1000).toUTCString(),
+    // The end less the whole hours is the start, on the platform's clock like the end.
+    startstamp: platformDateLine(v.end - v.hours * 3600),
     venue_description: v.description,
     venue_date_end: String(v.end),
     venue_individualhour: String(v.hours),
@@ -66,22 +68,25 @@ function stallRow(entry: StallEntry): Record<string, unknown> {
 }
 
 export function register(server: StandInServer): void {
-  server.signedInRoute('GET', PATHS.startEvent, (_req, _signedIn, srv) => {
-    const data = dataOf(srv);
+  server.signedInRoute('GET', PATHS.startEvent, (_req, { own }, srv) => {
+    const data = own.institutionData;
     return success({
-      regionlist: data.regions.map((row) => ({ ...row })),
+      regionlist: platformOf(srv).regions.map((row) => ({ ...row })),
       selectedreg: [...data.selectedRegions],
       max: data.maxDuration,
     });
   });
 
-  server.signedInRoute('GET', PATHS.activeEvents, (_req, _signedIn, srv) => {
-    const { orders, upcoming } = dataOf(srv).venues;
-    const now = Date.now() / 1000;
-    const coming = [...orders.flat(), ...upcoming]
+  server.signedInRoute('GET', PATHS.activeEvents, (_req, { own }, srv) => {
+    const { orders } = own.institutionData.venues;
+    const { upcoming } = platformOf(srv).venues;
+    const now = onPlatformClock(Date.now() / 1000);
+    // The institution's next event is one of its own or booked ones, never a fair it did not book.
+    const coming = orders
+      .flat()
       .filter((v) => v.end > now)
       .sort((a, b) => a.end - b.end);
-    const own = orders.flat().find((v) => v.individual);
+    const ownEvent = orders.flat().find((v) => v.individual);
     return success({
       orders: orders.map((venues, i) => ({
         order_id: String(i + 1),
@@ -89,54 +94,55 @@ export function register(server: StandInServer): void {
       })),
       ulvoraupcoming: upcoming.map(venueRow),
       closestevent: coming.slice(0, 1).map(venueRow),
-      indivudalpending: own ? !own.approved : false,
+      indivudalpending: ownEvent ? !ownEvent.approved : false,
     });
   });
 
-  // HTTP 200 whatever the outcome; the body tells a refusal apart.
-  server.signedInRoute('POST', PATHS.makeEvent, (req, _signedIn, srv) => {
+  // HTTP 200 whatever the outcome; the body tells a refusal apart. A first request makes the own
+  // event and a later one changes it; either waits for the platform's approval.
+  server.signedInRoute('POST', PATHS.makeEvent, (req, { own: parts }, srv) => {
     const fields = bodyFields(req);
-    const data = dataOf(srv);
+    const data = parts.institutionData;
     data.eventRequests.push(fields);
     const wrong = Object.entries(EVENT_KEYS).find(([key, check]) => !check(fields[key]));
     if (wrong) return refuse(`invalid_${wrong[0]}`);
+    // "startDate" is the start on the platform's clock, written as if it were UTC.
+    const start = Date.parse(`${fields.startDate as string}Z`) / 1000;
+    if (!Number.isFinite(start)) return refuse('invalid_startDate');
     let own = data.venues.orders.flat().find((v) => v.individual);
     if (!own) {
-      // A first request makes the own event, waiting for the platform's approval. "startDate" is
-      // the start on the server's clock, which runs an hour ahead of UTC.
-      const start = Date.parse(`${fields.startDate as string}Z`) / 1000;
-      if (!Number.isFinite(start)) return refuse('invalid_startDate');
       own = {
         id: String(nextNumber(srv)),
         name: '',
-        subname: srv.state.institution.name,
+        subname: parts.institution.name,
         description: '',
-        end: Math.round(start + (fields.hour as number) * 3600),
+        end: 0,
         hours: 0,
         minutes: 0,
         regions: [],
         timezone: '',
-        raw: JSON.stringify({ timezone: fields.timezone }),
+        raw: '',
         joining: 0,
         individual: true,
         approved: false,
       };
       data.venues.orders.push([own]);
     }
-    if (own) {
-      own.name = fields.title as string;
-      own.description = fields.description as string;
-      own.hours = fields.hour as number;
-      own.minutes = fields.min as number;
-      own.regions = [...(fields.regions as string[])];
-      own.timezone = fields.timezoneselected as string;
-      own.approved = false;
-    }
+    own.name = fields.title as string;
+    own.description = fields.description as string;
+    // The platform counts the end from the start by whole hours.
+    own.end = Math.round(start + (fields.hour as number) * 3600);
+    own.hours = fields.hour as number;
+    own.minutes = fields.min as number;
+    own.regions = [...(fields.regions as string[])];
+    own.timezone = fields.timezoneselected as string;
+    own.raw = JSON.stringify({ timezone: fields.timezone });
+    own.approved = false;
     return success({ message: 'submitted' });
   });
 
-  server.signedInRoute('GET', PATHS.boothDesign, (_req, _signedIn, srv) => {
-    const booth = dataOf(srv).booth;
+  server.signedInRoute('GET', PATHS.boothDesign, (_req, { own }, srv) => {
+    const booth = own.institutionData.booth;
     // A picture named in the seed is one of the server's own files.
     const boothurl =
       booth.boothurl && !booth.boothurl.includes('/')
@@ -145,9 +151,9 @@ export function register(server: StandInServer): void {
     return success({ ...booth, boothurl });
   });
 
-  server.signedInRoute('GET', PATHS.liveFairs, (_req, _signedIn, srv) =>
+  server.signedInRoute('GET', PATHS.liveFairs, (_req, { own }) =>
     success({
-      finaleventlist: dataOf(srv).fairs.map((f) => ({
+      finaleventlist: own.institutionData.fairs.map((f) => ({
         venue_id: f.id,
         venue_name: f.name,
         venue_subname: f.subname,
@@ -158,8 +164,8 @@ export function register(server: StandInServer): void {
     }),
   );
 
-  server.signedInRoute('GET', PATHS.stallEntries, (req, _signedIn, srv) => {
-    const data = dataOf(srv);
+  server.signedInRoute('GET', PATHS.stallEntries, (req, { own }) => {
+    const data = own.institutionData;
     const fair = data.fairs.find((f) => String(f.id) === req.query.eventid);
     if (!fair) return ok({ status: 'error', message: 'not_found', stallentry: [] });
     return success({
@@ -167,12 +173,12 @@ export function register(server: StandInServer): void {
     });
   });
 
-  server.signedInRoute('GET', PATHS.checkCode, (req, _signedIn, srv) => {
-    const data = dataOf(srv);
+  server.signedInRoute('GET', PATHS.checkCode, (req, { own }, srv) => {
+    const data = own.institutionData;
     const fair = data.fairs.find((f) => String(f.id) === req.query.eventid);
     if (!fair) return refuse('This fair is not live');
     const code = (req.query.barcode ?? '').trim();
-    const student = data.fairStudents.find((s) => s.code === code);
+    const student = platformOf(srv).fairStudents.find((s) => s.code === code);
     if (!student) return refuse('This code belongs to no student');
     let entry = data.stallEntries.find((e) => e.fairId === fair.id && e.qr === code);
     if (!entry) {
@@ -198,8 +204,8 @@ export function register(server: StandInServer): void {
     });
   });
 
-  server.signedInRoute('GET', PATHS.rate, (req, _signedIn, srv) => {
-    const entry = dataOf(srv).stallEntries.find((e) => e.id === req.query.entryid);
+  server.signedInRoute('GET', PATHS.rate, (req, { own }) => {
+    const entry = own.institutionData.stallEntries.find((e) => e.id === req.query.entryid);
     if (!entry) return refuse('This entry does not exist');
     const star = req.query.star ?? '';
     if (!/^[1-5]$/.test(star)) return refuse('Please choose from 1 to 5 stars');

@@ -3,14 +3,14 @@
 import type { StandInServer } from '../StandInServer';
 import type { BlogRecord, CommentRecord, PostRecord } from '../seed/institution';
 import { localIso } from '../seed/institution';
-import type { StaffUser } from '../state';
+import type { InstitutionAccount, StaffUser } from '../state';
 import type { StandInRequest } from '../types';
 import {
-  dataOf,
   INSTITUTION_PATHS as PATHS,
   isTextList,
   nextNumber,
   pageOf,
+  platformOf,
   refuse,
   success,
   wholeQuery,
@@ -34,13 +34,18 @@ function commentRow(server: StandInServer, c: CommentRecord): Record<string, unk
 }
 
 function commentsOf(server: StandInServer, feedId: number): Record<string, unknown>[] {
-  return dataOf(server)
+  return platformOf(server)
     .comments.filter((c) => c.feedId === feedId)
     .sort((a, b) => a.time.localeCompare(b.time))
     .map((c) => commentRow(server, c));
 }
 
-function postRow(server: StandInServer, p: PostRecord): Record<string, unknown> {
+/** A post as `me`, the asking institution, sees it. */
+function postRow(
+  server: StandInServer,
+  me: InstitutionAccount,
+  p: PostRecord,
+): Record<string, unknown> {
   const row: Record<string, unknown> = {
     feed_id: p.id,
     institutes_id: p.institutionId,
@@ -54,8 +59,8 @@ function postRow(server: StandInServer, p: PostRecord): Record<string, unknown> 
     feed_images: p.images.map((name) => ({ feedfiles_url: server.mediaUrl(name) })),
     commentslist: commentsOf(server, p.id),
     feed_likes: p.likes,
-    feed_comments: dataOf(server).comments.filter((c) => c.feedId === p.id).length,
-    liked: p.likedBy.includes(server.state.institution.id),
+    feed_comments: platformOf(server).comments.filter((c) => c.feedId === p.id).length,
+    liked: p.likedBy.includes(me.id),
     feed_engagement: p.engagement,
     // The server escapes the slashes of the JSON it keeps.
     feed_selectedjson: JSON.stringify(p.regions).replace(/\//g, '\\/'),
@@ -71,29 +76,29 @@ function postRow(server: StandInServer, p: PostRecord): Record<string, unknown> 
 
 function postOf(server: StandInServer, feedid: string | undefined): PostRecord | undefined {
   const id = wholeQuery(feedid);
-  return id === undefined ? undefined : dataOf(server).posts.find((p) => p.id === id);
+  return id === undefined ? undefined : platformOf(server).posts.find((p) => p.id === id);
 }
 
-function isOwn(server: StandInServer, post: PostRecord): boolean {
-  return post.institutionId === server.state.institution.id;
+function isOwn(me: InstitutionAccount, post: PostRecord): boolean {
+  return post.institutionId === me.id;
 }
 
 const byNewest = (a: PostRecord, b: PostRecord) => b.time.localeCompare(a.time);
 
-function feedList(req: StandInRequest, server: StandInServer) {
+function feedList(req: StandInRequest, me: InstitutionAccount, server: StandInServer) {
   const { q, sortby, instid } = req.query;
   if (sortby !== undefined && sortby !== 'new' && sortby !== 'top') return refuse('invalid_sort');
   if (instid !== undefined && instid !== 'self') return refuse('invalid_instid');
-  let rows = [...dataOf(server).posts];
+  let rows = [...platformOf(server).posts];
   if (q !== undefined) {
     const words = q.trim().toLowerCase();
     rows = rows.filter((p) => p.text.toLowerCase().includes(words));
   }
-  if (instid === 'self') rows = rows.filter((p) => isOwn(server, p));
+  if (instid === 'self') rows = rows.filter((p) => isOwn(me, p));
   rows.sort(sortby === 'top' ? (a, b) => b.likes - a.likes || byNewest(a, b) : byNewest);
   const page = pageOf(rows, req.query, 10);
   if (!page) return refuse('invalid_request');
-  return success({ totalresult: rows.length, posts: page.map((p) => postRow(server, p)) });
+  return success({ totalresult: rows.length, posts: page.map((p) => postRow(server, me, p)) });
 }
 
 function textField(fields: Record<string, string | string[]>, name: string): string | undefined {
@@ -102,7 +107,7 @@ function textField(fields: Record<string, string | string[]>, name: string): str
 }
 
 /** A new post, or the new text, audience and media of an existing one. */
-function shareStatus(req: StandInRequest, server: StandInServer) {
+function shareStatus(req: StandInRequest, me: InstitutionAccount, server: StandInServer) {
   const { editing, selectiontype, editingid, onlytext } = req.query;
   if (req.body.kind !== 'multipart') return refuse('invalid_form');
   if (editing !== 'true' && editing !== 'false') return refuse('invalid_editing');
@@ -122,21 +127,20 @@ function shareStatus(req: StandInRequest, server: StandInServer) {
   const videoid = textField(fields, 'videoid') ?? '';
   const images = files.filter((f) => f.field === 'image');
   const video = files.find((f) => f.field === 'video');
-  const data = dataOf(server);
+  const data = platformOf(server);
 
   let post: PostRecord | undefined;
   if (editing === 'true') {
     post = postOf(server, editingid);
-    if (!post || !isOwn(server, post)) return refuse('not_found');
+    if (!post || !isOwn(me, post)) return refuse('not_found');
   } else {
     if (editingid !== '0') return refuse('invalid_editingid');
     if (!text.trim() && !videourl && images.length === 0 && !video) return refuse('empty_post');
-    const institution = server.state.institution;
     post = {
       id: nextNumber(server),
-      institutionId: institution.id,
-      institutionName: institution.name,
-      institutionPicture: institution.picture,
+      institutionId: me.id,
+      institutionName: me.name,
+      institutionPicture: me.picture,
       type: 1,
       time: localIso(new Date()),
       text: '',
@@ -207,25 +211,29 @@ function blogRow(b: BlogRecord, server: StandInServer): Record<string, unknown> 
 }
 
 export function register(server: StandInServer): void {
-  server.signedInRoute('GET', PATHS.feedList, (req, _signedIn, srv) => feedList(req, srv));
-  server.signedInRoute('POST', PATHS.shareStatus, (req, _signedIn, srv) => shareStatus(req, srv));
+  server.signedInRoute('GET', PATHS.feedList, (req, { own }, srv) =>
+    feedList(req, own.institution, srv),
+  );
+  server.signedInRoute('POST', PATHS.shareStatus, (req, { own }, srv) =>
+    shareStatus(req, own.institution, srv),
+  );
 
-  server.signedInRoute('GET', PATHS.deletePost, (req, _signedIn, srv) => {
+  server.signedInRoute('GET', PATHS.deletePost, (req, { own }, srv) => {
     const post = postOf(srv, req.query.feedid);
-    if (!post || !isOwn(srv, post)) return refuse('not_found');
-    const data = dataOf(srv);
+    if (!post || !isOwn(own.institution, post)) return refuse('not_found');
+    const data = platformOf(srv);
     data.posts = data.posts.filter((p) => p !== post);
     data.comments = data.comments.filter((c) => c.feedId !== post.id);
     return success({ message: 'deleted' });
   });
 
-  server.signedInRoute('GET', PATHS.like, (req, _signedIn, srv) => {
+  server.signedInRoute('GET', PATHS.like, (req, { own }, srv) => {
     const post = postOf(srv, req.query.feedid);
     const { nowdata, lastimportantfeedlikecomment } = req.query;
     if (!post || (nowdata !== 'true' && nowdata !== 'false') || !lastimportantfeedlikecomment) {
       return refuse('invalid_request');
     }
-    const me = srv.state.institution.id;
+    const me = own.institution.id;
     const likes = post.likedBy.includes(me);
     if (nowdata === 'true' && !likes) {
       post.likedBy.push(me);
@@ -243,14 +251,14 @@ export function register(server: StandInServer): void {
     if (!post || !text.trim() || !req.query.lastimportantfeedlikecomment) {
       return refuse('invalid_request');
     }
-    dataOf(srv).comments.push(newComment(srv, user, post.id, text));
+    platformOf(srv).comments.push(newComment(srv, user, post.id, text));
     return success({ gotcomments: commentsOf(srv, post.id) });
   });
 
   server.signedInRoute('GET', PATHS.editComment, (req, { user }, srv) => {
     const post = postOf(srv, req.query.feedid);
     const text = req.query.text ?? '';
-    const comment = dataOf(srv).comments.find((c) => c.id === req.query.editid);
+    const comment = platformOf(srv).comments.find((c) => c.id === req.query.editid);
     if (!post || !comment || comment.feedId !== post.id || !text.trim()) {
       return refuse('invalid_request');
     }
@@ -261,7 +269,7 @@ export function register(server: StandInServer): void {
 
   server.signedInRoute('GET', PATHS.deleteComment, (req, _signedIn, srv) => {
     const post = postOf(srv, req.query.feedid);
-    const data = dataOf(srv);
+    const data = platformOf(srv);
     const comment = data.comments.find((c) => c.id === req.query.commentid);
     if (!post || !comment || comment.feedId !== post.id) return refuse('invalid_request');
     data.comments = data.comments.filter((c) => c !== comment);
@@ -270,7 +278,7 @@ export function register(server: StandInServer): void {
 
   // One action: an article by "id", a search by "q", or a page from "start" (server's page size).
   server.signedInRoute('GET', PATHS.blog, (req, _signedIn, srv) => {
-    const { blogs } = dataOf(srv);
+    const { blogs } = platformOf(srv);
     const { id, q } = req.query;
     if (id !== undefined) {
       const blog = blogs.find((b) => b.id === id);

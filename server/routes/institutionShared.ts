@@ -1,6 +1,6 @@
 // What the institution's route modules share: the paths, the reply shapes, query readers.
 import { ok, type StandInServer } from '../StandInServer';
-import type { InstitutionData } from '../seed/institution';
+import type { PlatformData } from '../seed/institution';
 
 export const INSTITUTION_PATHS = {
   dashboard: '/instapi/api/type/instapi/page/dashboard',
@@ -37,7 +37,12 @@ export const INSTITUTION_PATHS = {
   blog: '/instapi/api/type/detail/page/instblog',
 } as const;
 
-export function dataOf(server: StandInServer): InstitutionData {
+/**
+ * The platform's rows that every institution sees (regions, roles, the feed, the blog...). They
+ * are kept with the first institution's own rows; a signed-in route reads the asking
+ * institution's own rows from `own.institutionData`.
+ */
+export function platformOf(server: StandInServer): PlatformData {
   return server.state.institutionData;
 }
 
@@ -57,9 +62,9 @@ export function wholeQuery(value: string | undefined, fallback?: number): number
 }
 
 export function nextNumber(server: StandInServer): number {
-  const data = dataOf(server);
-  data.nextNumber += 1;
-  return data.nextNumber;
+  const platform = platformOf(server);
+  platform.nextNumber += 1;
+  return platform.nextNumber;
 }
 
 export function isText(value: unknown): value is string {

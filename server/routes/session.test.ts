@@ -105,8 +105,8 @@ describe('token check', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({
       status: 'success',
-      followercount: 128,
-      savedcount: 37,
+      followercount: 3,
+      savedcount: 2,
       user_info: {
         user: SEED_USER_ID,
         parent: SEED_INSTITUTION_ID,

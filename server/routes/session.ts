@@ -68,7 +68,7 @@ export function register(server: StandInServer): void {
       token_info: {
         token,
         user: user.id,
-        parent: (user.institution ?? state.institution).id,
+        parent: user.institutionId,
         fullname: fullname(user),
         email: user.email,
         firstname: user.firstname,
@@ -80,9 +80,9 @@ export function register(server: StandInServer): void {
     });
   });
 
-  server.signedInRoute('GET', SESSION_PATHS.tokenCheck, (_req, { session, user }, srv) => {
+  server.signedInRoute('GET', SESSION_PATHS.tokenCheck, (_req, { session, user, own }, srv) => {
     const { packages } = srv.state;
-    const institution = user.institution ?? srv.state.institution;
+    const { institution } = own;
     return ok({
       status: 'success',
       message: 'token_found',
@@ -114,7 +114,7 @@ export function register(server: StandInServer): void {
     return ok({ valid: known });
   });
 
-  server.signedInRoute('POST', SESSION_PATHS.addToken, (req, { session }, srv) => {
+  server.signedInRoute('POST', SESSION_PATHS.addToken, (req, { session, own }, srv) => {
     const fields = bodyFields(req);
     const firebasetoken = text(fields.firebasetoken);
     const device = text(fields.device);
@@ -129,9 +129,9 @@ export function register(server: StandInServer): void {
     state.pushRegistrations.push({ sessionToken: session.token, firebasetoken, version, device });
     return ok({
       status: 'success',
-      unseennoticount: state.unseen.noti,
-      unseenchatcount: state.unseen.chat,
-      unseenapplicationcount: state.unseen.application,
+      unseennoticount: own.unseen.noti,
+      unseenchatcount: own.unseen.chat,
+      unseenapplicationcount: own.unseen.application,
     });
   });
 

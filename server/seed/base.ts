@@ -1,6 +1,13 @@
-import type { BaseState, ChatMessage, MediaFile } from '../state';
+import type {
+  BaseState,
+  ChatMessage,
+  ChatPartner,
+  InstitutionAccount,
+  InstitutionParts,
+  MediaFile,
+} from '../state';
 
-// The demo account's sign-in, for tests, journeys and `npm run demo`.
+// The demo accounts' sign-ins, for tests, journeys and `npm run demo`. The README lists them.
 export const SEED_EMAIL = 'staff@demo-university.test';
 export const SEED_PASSWORD = 'Demo-pass-2026';
 /** A second staff user of the same institution. */
@@ -11,9 +18,59 @@ export const SECOND_PASSWORD = 'Second-pass-2026';
 export const NO_PACKAGE_EMAIL = 'admissions@new-horizon-college.test';
 export const NO_PACKAGE_PASSWORD = 'Horizon-pass-2026';
 
+/** A staff user of an institution whose own event is approved, so it can be viewed and edited. */
+export const APPROVED_EVENT_EMAIL = 'events@northbridge-tech.test';
+export const APPROVED_EVENT_PASSWORD = 'Northbridge-pass-2026';
+
+/** A staff user of an institution with a package and no event at all, so it can host one. */
+export const HOST_EMAIL = 'admissions@westlake-business.test';
+export const HOST_PASSWORD = 'Westlake-pass-2026';
+
 export const SEED_INSTITUTION_ID = '1001';
+export const NO_PACKAGE_INSTITUTION_ID = '1003';
+export const APPROVED_EVENT_INSTITUTION_ID = '1004';
+export const HOST_INSTITUTION_ID = '1005';
 export const SEED_USER_ID = '2001';
 export const SECOND_USER_ID = '2002';
+export const NO_PACKAGE_USER_ID = '2003';
+export const APPROVED_EVENT_USER_ID = '2004';
+export const HOST_USER_ID = '2005';
+/** Every seeded sign-in, with its user and institution. */
+export const SEED_ACCOUNTS = [
+  {
+    email: SEED_EMAIL,
+    password: SEED_PASSWORD,
+    userId: SEED_USER_ID,
+    institutionId: SEED_INSTITUTION_ID,
+  },
+  {
+    email: SECOND_EMAIL,
+    password: SECOND_PASSWORD,
+    userId: SECOND_USER_ID,
+    institutionId: SEED_INSTITUTION_ID,
+  },
+  {
+    email: NO_PACKAGE_EMAIL,
+    password: NO_PACKAGE_PASSWORD,
+    userId: NO_PACKAGE_USER_ID,
+    institutionId: NO_PACKAGE_INSTITUTION_ID,
+  },
+  {
+    email: APPROVED_EVENT_EMAIL,
+    password: APPROVED_EVENT_PASSWORD,
+    userId: APPROVED_EVENT_USER_ID,
+    institutionId: APPROVED_EVENT_INSTITUTION_ID,
+  },
+  {
+    email: HOST_EMAIL,
+    password: HOST_PASSWORD,
+    userId: HOST_USER_ID,
+    institutionId: HOST_INSTITUTION_ID,
+  },
+] as const;
+
+/** The staff users of every seeded institution: their chat messages are the institution's. */
+const STAFF_IDS = new Set<string>(SEED_ACCOUNTS.map((account) => account.userId));
 /** A session of the first staff user that is open from the start, for tests that skip sign-in. */
 export const SEED_TOKEN = 'seed-token-2001';
 export const SEED_UNIQUE_CODE = 'uc-7f3a9d2e';
@@ -53,7 +110,7 @@ function message(
     user,
     text,
     microtime: CHAT_EPOCH + minutes * MINUTE,
-    me: user === SEED_USER_ID || user === SECOND_USER_ID,
+    me: STAFF_IDS.has(user),
     replyid: '',
     replyoriginal: '',
     isfile: false,
@@ -62,6 +119,51 @@ function message(
     isimage: false,
     ...extra,
   };
+}
+
+function account(
+  id: string,
+  name: string,
+  picture: string,
+  extra: Pick<InstitutionAccount, 'followercount' | 'savedcount' | 'havepack' | 'mypackageid'>,
+): InstitutionAccount {
+  const slug = name.toLowerCase().replace(/\s+/g, '-');
+  return {
+    id,
+    name,
+    picture,
+    ...extra,
+    packurl: 'https://www.ulvora.com/institute/plan',
+    brochure: `https://www.ulvora.com/institute/brochure/${slug}.pdf`,
+    blockeddates: [],
+  };
+}
+
+/**
+ * Another institution's base parts: its account, counters and a chat with the platform's senior
+ * account manager. The other route modules' seeders add the rest of its rows.
+ */
+function otherParts(
+  institution: InstitutionAccount,
+  unseen: InstitutionParts['unseen'],
+  managerChat: ChatMessage[],
+): InstitutionParts {
+  const manager: ChatPartner = {
+    id: SEED_CHAT.seniorManager,
+    name: 'Priya Nair',
+    position: 'Senior Account Manager',
+    peopletype: 'accmanager',
+    onsts: 'on',
+    unseen: String(managerChat.filter((m) => !m.me).length),
+    picture: 'manager-priya.svg',
+    isambassador: false,
+  };
+  const parts: Pick<InstitutionParts, 'institution' | 'unseen' | 'chat'> = {
+    institution,
+    unseen,
+    chat: { people: [manager], conversations: { [manager.id]: managerChat } },
+  };
+  return parts as InstitutionParts;
 }
 
 export function baseSeed(): BaseState {
@@ -76,8 +178,9 @@ export function baseSeed(): BaseState {
       id: SEED_INSTITUTION_ID,
       name: 'Demo University',
       picture: 'institution-logo.svg',
-      followercount: 128,
-      savedcount: 37,
+      // As many as the followers and wish-list rows.
+      followercount: 3,
+      savedcount: 2,
       havepack: true,
       mypackageid: '2',
       packurl: 'https://www.ulvora.com/institute/plan',
@@ -126,6 +229,7 @@ export function baseSeed(): BaseState {
         jobtitle: 'International Admissions Officer',
         type: 1,
         picture: 'staff-alex.svg',
+        institutionId: SEED_INSTITUTION_ID,
       },
       {
         id: SECOND_USER_ID,
@@ -136,9 +240,10 @@ export function baseSeed(): BaseState {
         jobtitle: 'Admissions Coordinator',
         type: 2,
         picture: 'staff-sam.svg',
+        institutionId: SEED_INSTITUTION_ID,
       },
       {
-        id: '2003',
+        id: NO_PACKAGE_USER_ID,
         email: NO_PACKAGE_EMAIL,
         password: NO_PACKAGE_PASSWORD,
         firstname: 'Noor',
@@ -146,18 +251,29 @@ export function baseSeed(): BaseState {
         jobtitle: 'Head of Admissions',
         type: 1,
         picture: 'staff-noor.svg',
-        institution: {
-          id: '1003',
-          name: 'New Horizon College',
-          picture: 'horizon-logo.svg',
-          followercount: 4,
-          savedcount: 1,
-          havepack: false,
-          mypackageid: '',
-          packurl: 'https://www.ulvora.com/institute/plan',
-          brochure: 'https://www.ulvora.com/institute/brochure/new-horizon-college.pdf',
-          blockeddates: [],
-        },
+        institutionId: NO_PACKAGE_INSTITUTION_ID,
+      },
+      {
+        id: APPROVED_EVENT_USER_ID,
+        email: APPROVED_EVENT_EMAIL,
+        password: APPROVED_EVENT_PASSWORD,
+        firstname: 'Dana',
+        lastname: 'Okoye',
+        jobtitle: 'Events Manager',
+        type: 1,
+        picture: 'staff-dana.svg',
+        institutionId: APPROVED_EVENT_INSTITUTION_ID,
+      },
+      {
+        id: HOST_USER_ID,
+        email: HOST_EMAIL,
+        password: HOST_PASSWORD,
+        firstname: 'Tomas',
+        lastname: 'Lindqvist',
+        jobtitle: 'Recruitment Lead',
+        type: 1,
+        picture: 'staff-tomas.svg',
+        institutionId: HOST_INSTITUTION_ID,
       },
     ],
     sessions: [{ token: SEED_TOKEN, userId: SEED_USER_ID, expired: false }],
@@ -241,12 +357,56 @@ export function baseSeed(): BaseState {
         [SEED_CHAT.seniorManager]: [],
       },
     },
+    otherInstitutions: {
+      [NO_PACKAGE_INSTITUTION_ID]: otherParts(
+        account(NO_PACKAGE_INSTITUTION_ID, 'New Horizon College', 'horizon-logo.svg', {
+          followercount: 2,
+          savedcount: 1,
+          havepack: false,
+          mypackageid: '',
+        }),
+        { noti: 1, chat: 0, application: 1 },
+        [],
+      ),
+      [APPROVED_EVENT_INSTITUTION_ID]: otherParts(
+        account(
+          APPROVED_EVENT_INSTITUTION_ID,
+          'Northbridge Institute of Technology',
+          'northbridge-logo.svg',
+          {
+            followercount: 2,
+            savedcount: 1,
+            havepack: true,
+            mypackageid: '1',
+          },
+        ),
+        { noti: 1, chat: 1, application: 2 },
+        [
+          message('7301', SEED_CHAT.seniorManager, 30, 'Your Open Evening is approved. Good luck!'),
+          message('7302', APPROVED_EVENT_USER_ID, 34, 'Thank you, Priya!'),
+        ],
+      ),
+      [HOST_INSTITUTION_ID]: otherParts(
+        account(HOST_INSTITUTION_ID, 'Westlake Business School', 'westlake-logo.svg', {
+          followercount: 1,
+          savedcount: 0,
+          havepack: true,
+          mypackageid: '3',
+        }),
+        { noti: 1, chat: 1, application: 1 },
+        [message('7401', SEED_CHAT.seniorManager, 45, 'Welcome! Ask me anything about hosting.')],
+      ),
+    },
     media: {
       'institution-logo.svg': avatar('DU', '#1f4e8c'),
       'staff-alex.svg': avatar('AM', '#2e7d32'),
       'staff-sam.svg': avatar('SP', '#6a1b9a'),
       'staff-noor.svg': avatar('NR', '#5d4037'),
       'horizon-logo.svg': avatar('NH', '#00695c'),
+      'northbridge-logo.svg': avatar('NI', '#283593'),
+      'westlake-logo.svg': avatar('WB', '#ad1457'),
+      'staff-dana.svg': avatar('DO', '#4527a0'),
+      'staff-tomas.svg': avatar('TL', '#558b2f'),
       'manager-jordan.svg': avatar('JL', '#ef6c00'),
       'manager-priya.svg': avatar('PN', '#00838f'),
       'student-maya.svg': avatar('MC', '#c2185b'),

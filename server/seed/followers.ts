@@ -19,8 +19,7 @@ export interface FollowersState {
 /** A follower who has never chatted with the institution, so is not in its people list. */
 export const NEW_FOLLOWER_ID = '5101';
 
-// The counts are the institution's totals (the token check's "followercount" and "savedcount"),
-// not the number of rows below: the platform lists only the latest students.
+// The institution's counts (the token check's "followercount" and "savedcount") count these rows.
 export function followersSeed(): FollowersState {
   return {
     followers: [

@@ -1,7 +1,9 @@
-// The seeded institution's data: dashboard figures, staff and invitations, notifications, events
-// and fairs, applications in every status with documents, posts and articles.
+// The first seeded institution's data (dashboard figures, staff and invitations, notifications,
+// events and fairs, applications in every status with documents), the platform's rows beside it
+// (regions, roles, upcoming fairs, posts and articles), and the builders the other seeded
+// institutions share.
 import type { BaseState, MediaFile } from '../state';
-import { timeLabel } from '../timeLabel';
+import { onPlatformClock, timeLabel } from '../timeLabel';
 import { SEED_CHAT, SEED_INSTITUTION_ID, SEED_USER_ID, SECOND_USER_ID } from './base';
 
 export interface RegionRow {
@@ -45,8 +47,9 @@ export interface Venue {
   name: string;
   subname: string;
   description: string;
-  /** Unix seconds, as the server stores it. */
+  /** The end in seconds on the platform's clock (`onPlatformClock`), as it stores and sends it. */
   end: number;
+  /** The whole hours from the start to `end`. */
   hours: number;
   minutes: number;
   regions: string[];
@@ -183,16 +186,14 @@ export interface BlogRecord {
   time: string;
 }
 
-export interface InstitutionData {
+/** What one institution keeps of its own; its staff see these rows and no one else does. */
+export interface OwnData {
   dashboard: {
-    totalapplicationcount: string;
-    totalacceptedcount: string;
     /** Absent when the institution has no package. */
     pkgname?: string;
     /** [country, students, region id] */
     countrycart: [string, number, string][];
   };
-  regions: RegionRow[];
   selectedRegions: string[];
   maxDuration: number;
   settings: {
@@ -203,22 +204,32 @@ export interface InstitutionData {
     profilecompleted: boolean;
     nickname: string;
   };
-  roles: StaffRole[];
   memberRoles: Record<string, string>;
   memberRegions: Record<string, string[]>;
   invitations: Invitation[];
   notifications: NotificationRow[];
-  venues: { orders: Venue[][]; upcoming: Venue[] };
+  /** The booked fair venues and the own event, one list per order. */
+  venues: { orders: Venue[][] };
   /** The own-event requests received, as sent. */
   eventRequests: Record<string, unknown>[];
   booth: Record<string, string>;
+  /** The live physical fairs where the institution has a stall. */
   fairs: PhysicalFair[];
   stallEntries: StallEntry[];
-  fairStudents: FairStudent[];
   students: StudentRecord[];
-  statusGroups: StatusGroup[];
   applications: ApplicationRecord[];
   forwards: { applicationid: string; recipant: unknown; cclist: unknown }[];
+}
+
+/** The platform's rows that every institution sees alike. */
+export interface PlatformData {
+  regions: RegionRow[];
+  roles: StaffRole[];
+  statusGroups: StatusGroup[];
+  /** The platform's upcoming fairs, offered to every institution. */
+  venues: { upcoming: Venue[] };
+  /** The students' codes, scanned at any fair. */
+  fairStudents: FairStudent[];
   posts: PostRecord[];
   comments: CommentRecord[];
   blogs: BlogRecord[];
@@ -226,9 +237,15 @@ export interface InstitutionData {
   nextNumber: number;
 }
 
+/** The first institution's own rows, kept together with the platform's. */
+export type InstitutionData = OwnData & PlatformData;
+
 declare module '../state' {
   interface StandInState {
     institutionData: InstitutionData;
+  }
+  interface InstitutionParts {
+    institutionData: OwnData;
   }
 }
 
@@ -269,17 +286,22 @@ const REGIONS: [string, string][] = [
 
 const OTHER_INSTITUTION = { id: '1002', name: 'Harbour College', picture: 'harbour-logo.svg' };
 
-/** The institution's part of the stand-in state; `now` fixes the times (Unix seconds). */
-export function institutionSeed(
-  base: BaseState,
-  now = Math.floor(Date.now() / 1000),
-): InstitutionData {
-  const inst = base.institution;
+/** The seed's times, fixed from `now` (Unix seconds). */
+export function seedClock(now: number) {
   const midnight = now - (now % DAY);
+  /** A moment in UTC: `days` from today at `hour` o'clock. */
   const at = (days: number, hour: number) => midnight + days * DAY + hour * HOUR;
-  const postTime = (hoursAgo: number) => localIso(new Date((now - hoursAgo * HOUR) * 1000));
+  return {
+    at,
+    /** An event's end that falls on `hour` o'clock UTC, on the platform's clock. */
+    eventEnd: (days: number, hour: number) => onPlatformClock(at(days, hour)),
+    /** Each notification five hours before the one above it. */
+    notificationTime: (i: number) => timeLabel((now - i * 5 * HOUR) * 1e6),
+  };
+}
 
-  const venue = (v: Partial<Venue> & Pick<Venue, 'id' | 'name' | 'end'>): Venue => ({
+export function makeVenue(v: Partial<Venue> & Pick<Venue, 'id' | 'name' | 'end'>): Venue {
+  return {
     subname: 'Virtual education fair',
     description: `${v.name}: meet students from around the world.`,
     hours: 3,
@@ -291,19 +313,24 @@ export function institutionSeed(
     individual: false,
     approved: true,
     ...v,
-  });
-
-  const ownZone = {
-    value: 'GMT Standard Time',
-    abbr: 'GMT',
-    offset: 0,
-    isdst: false,
-    text: '(UTC+00:00) Dublin, Edinburgh, Lisbon, London',
-    utc: ['Europe/London'],
   };
+}
 
-  const doc = (filename: string): DocumentFile => ({ filename, media: 'application-document.pdf' });
-  const folders = (withFiles: boolean): DocumentFolder[] => [
+/** The time-zone record an own event keeps. */
+export const LONDON_ZONE = {
+  value: 'GMT Standard Time',
+  abbr: 'GMT',
+  offset: 0,
+  isdst: false,
+  text: '(UTC+00:00) Dublin, Edinburgh, Lisbon, London',
+  utc: ['Europe/London'],
+};
+
+const doc = (filename: string): DocumentFile => ({ filename, media: 'application-document.pdf' });
+
+/** The document folders an application holds, with its files or without. */
+export function documentFolders(withFiles: boolean): DocumentFolder[] {
+  return [
     {
       name: 'Recommendation letters',
       required: false,
@@ -326,6 +353,52 @@ export function institutionSeed(
       ],
     },
   ];
+}
+
+/**
+ * An application received on `applied` (Unix seconds). The platform forwards it to the
+ * institution as it arrives, so the list's date and the details' date are one day.
+ */
+export function makeApplication(
+  a: Pick<ApplicationRecord, 'id' | 'studentId' | 'fullname' | 'country' | 'flag' | 'applied'> &
+    Partial<ApplicationRecord>,
+): ApplicationRecord {
+  return {
+    whatsappurl: '',
+    degree: 'Bachelor',
+    forwarded: a.applied + 15 * 60,
+    updated: a.applied,
+    rejected: 0,
+    rejectedreason: '',
+    appliedvia: 'Website',
+    passport: `P${String(7700000 + Number(a.id))}`,
+    courses: [],
+    folders: documentFolders(false),
+    seen: false,
+    ...a,
+  };
+}
+
+/** The account settings of an institution known on the platform by `nickname`. */
+export function makeSettings(nickname: string): OwnData['settings'] {
+  return {
+    settingurl: 'https://www.ulvora.com/institute/settings',
+    haveuniqueurl: true,
+    uniquepageurl: `https://www.ulvora.com/institute/${nickname}`,
+    badgeurl: 'https://www.ulvora.com/institute/badge',
+    profilecompleted: true,
+    nickname,
+  };
+}
+
+/** The institution's part of the stand-in state; `now` fixes the times (Unix seconds). */
+export function institutionSeed(
+  base: BaseState,
+  now = Math.floor(Date.now() / 1000),
+): InstitutionData {
+  const inst = base.institution;
+  const { at, eventEnd, notificationTime } = seedClock(now);
+  const postTime = (hoursAgo: number) => localIso(new Date((now - hoursAgo * HOUR) * 1000));
 
   const NAMES: [string, string][] = [
     ['Maya Chen', 'China'],
@@ -349,7 +422,7 @@ export function institutionSeed(
     const [fullname, country] = NAMES[i % NAMES.length] as [string, string];
     const studentId =
       i === 0 ? SEED_CHAT.student : i === 1 ? SEED_CHAT.otherStudent : String(5100 + i);
-    return {
+    return makeApplication({
       id: String(3001 + i),
       studentId,
       fullname,
@@ -357,17 +430,17 @@ export function institutionSeed(
       whatsappurl: i % 3 === 0 ? `https://wa.me/4470000${String(1000 + i)}` : '',
       degree: i % 2 === 0 ? 'Bachelor' : 'Master',
       flag,
-      applied: at(-30 + i, 10),
-      forwarded: at(-29 + i, 9),
+      // Midday, so the date is the same one in every zone from UTC-11 to UTC+11.
+      applied: at(-30 + i, 12),
       updated: at(-10 + (i % 5), 15),
       rejected: flag === 4 ? at(-3, 11) : 0,
       rejectedreason: flag === 4 ? 'The programme is full for this intake.' : '',
       appliedvia: i % 4 === 0 ? 'Fair' : 'Website',
       passport: `P${String(7700000 + i)}`,
       courses: i % 3 === 2 ? [] : ['Computer Science', 'Data Engineering'].slice(0, 1 + (i % 2)),
-      folders: folders(i % 2 === 0),
+      folders: documentFolders(i % 2 === 0),
       seen: i % 3 !== 0,
-    };
+    });
   });
 
   const own = SEED_INSTITUTION_ID;
@@ -494,18 +567,18 @@ export function institutionSeed(
 
   return {
     dashboard: {
-      totalapplicationcount: String(applications.length),
-      totalacceptedcount: String(applications.filter((a) => a.flag === 3).length),
       pkgname: inst.havepack ? 'Premium' : undefined,
+      // 40 visitors, no slice below a tenth of the chart, so the value labels do not overlap.
+      // A country without visitors is no slice; one of no known region counts for no region.
       countrycart: [
-        ['China', 14, '2'],
-        ['India', 11, '2'],
+        ['China', 9, '2'],
+        ['India', 7, '2'],
         ['Nigeria', 6, '1'],
-        ['Germany', 4, '3'],
-        ['Brazil', 3, '6'],
-        ['Jordan', 2, '4'],
+        ['Germany', 5, '3'],
+        ['Brazil', 5, '6'],
+        ['Jordan', 4, '4'],
         ['Antarctica', 0, ''],
-        ['Unknown', 1, ''],
+        ['Unknown', 4, ''],
       ],
     },
     regions: REGIONS.map(([id, name], index) => ({
@@ -516,14 +589,7 @@ export function institutionSeed(
     })),
     selectedRegions: ['2', '3', '5'],
     maxDuration: 60,
-    settings: {
-      settingurl: 'https://www.ulvora.com/institute/settings',
-      haveuniqueurl: true,
-      uniquepageurl: 'https://www.ulvora.com/institute/demo-university',
-      badgeurl: 'https://www.ulvora.com/institute/badge',
-      profilecompleted: true,
-      nickname: 'demo-university',
-    },
+    settings: makeSettings('demo-university'),
     roles: [
       { id: 1, name: 'Administrator', authority: 'all' },
       { id: 2, name: 'Admissions officer', authority: 'applications' },
@@ -579,35 +645,60 @@ export function institutionSeed(
         },
       ];
       const kind = kinds[i % kinds.length] as (typeof kinds)[number];
-      return { ...kind, time: timeLabel((now - i * 5 * HOUR) * 1e6), seen: i > 2 };
+      return { ...kind, time: notificationTime(i), seen: i > 2 };
     }),
     venues: {
       orders: [
         [
-          venue({ id: '501', name: 'Spring Education Fair', end: at(12, 14), joining: 48 }),
-          venue({ id: '502', name: 'Winter Education Fair', end: at(-20, 14), joining: 31 }),
+          makeVenue({
+            id: '501',
+            name: 'Spring Education Fair',
+            end: eventEnd(12, 14),
+            joining: 48,
+          }),
+          makeVenue({
+            id: '502',
+            name: 'Winter Education Fair',
+            end: eventEnd(-20, 14),
+            joining: 31,
+          }),
         ],
         [
-          venue({
+          makeVenue({
             id: '503',
             name: 'Demo University Open Day',
             subname: 'Hosted by Demo University',
-            end: at(5, 18),
+            end: eventEnd(5, 18),
             hours: 2,
             minutes: 30,
             regions: ['3', '5'],
             timezone: '0',
-            raw: JSON.stringify({ timezone: ownZone }),
+            raw: JSON.stringify({ timezone: LONDON_ZONE }),
             individual: true,
             approved: false,
             joining: 12,
           }),
-          venue({ id: '504', name: 'Autumn Education Fair', end: at(-60, 14), joining: 22 }),
+          makeVenue({
+            id: '504',
+            name: 'Autumn Education Fair',
+            end: eventEnd(-60, 14),
+            joining: 22,
+          }),
         ],
       ],
       upcoming: [
-        venue({ id: '601', name: 'Asia Education Fair', end: at(20, 12), regions: ['2'] }),
-        venue({ id: '602', name: 'Europe Education Fair', end: at(34, 12), regions: ['3'] }),
+        makeVenue({
+          id: '601',
+          name: 'Asia Education Fair',
+          end: eventEnd(20, 12),
+          regions: ['2'],
+        }),
+        makeVenue({
+          id: '602',
+          name: 'Europe Education Fair',
+          end: eventEnd(34, 12),
+          regions: ['3'],
+        }),
       ],
     },
     eventRequests: [],
@@ -615,7 +706,8 @@ export function institutionSeed(
       // A picture of the stand-in server's own, so it loads in the browser too.
       boothurl: 'booth-design.svg',
       setupurl: 'https://www.ulvora.com/institute/booth/setup',
-      lastedit: 'Last edited 3 days ago',
+      // The app puts its own "Last edited: " before it.
+      lastedit: '3 days ago',
       statustext: 'Your booth is live',
       buttontext: 'Edit booth',
       designname: 'Modern Blue',
