@@ -49,7 +49,7 @@ describe('dashboard', () => {
     expect(screen.getByText('Account ID: 1001 | Premium account')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Applications, 23' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Offer Accepted, 3' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '128 Followers' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3 Followers' })).toBeTruthy();
     // The next event is the own one, still pending: its notice and no button row.
     expect(await screen.findByText('Your Virtual Event is Pending Approval')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();

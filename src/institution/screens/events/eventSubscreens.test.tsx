@@ -43,7 +43,7 @@ describe('booth design', () => {
     await open();
     expect(await screen.findByText('Your current design')).toBeTruthy();
     expect(screen.getByText('Modern Blue')).toBeTruthy();
-    expect(screen.getByText('Last edited: Last edited 3 days ago')).toBeTruthy();
+    expect(screen.getByText('Last edited: 3 days ago')).toBeTruthy();
     expect(screen.getByText('Status: Your booth is live')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit booth' }));
     expect(launchURL).toHaveBeenCalledWith('https://www.ulvora.com/institute/booth/setup');

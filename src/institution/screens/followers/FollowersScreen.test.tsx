@@ -51,7 +51,7 @@ describe('followers screen', () => {
   it('shows the server’s count and every row it sent; a row opens that student’s conversation', async () => {
     const signedIn = await root();
     renderScreen('FollowersScreen', { FollowersScreen, ...landing }, { root: signedIn });
-    expect(await screen.findByText('128 followers')).toBeTruthy();
+    expect(await screen.findByText('3 followers')).toBeTruthy();
     expect(screen.getByText('Maya Chen')).toBeTruthy();
     expect(screen.getByText('Nigeria')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Lucas Silva, Brazil' }));
@@ -102,7 +102,7 @@ describe('followers screen', () => {
     standIn.server.fail(FOLLOWER_PATHS.followers, { kind: 'drop' });
     renderScreen('FollowersScreen', { FollowersScreen }, { root: signedIn });
     expect(screen.getByText('Maya Chen')).toBeTruthy();
-    await screen.findByText('128 followers');
+    await screen.findByText('3 followers');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
@@ -116,10 +116,10 @@ describe('followers and wish-list card', () => {
       { TabViewInstitute: Card, FollowersScreen, WishListStdentScreen },
       { root: signedIn, params: { initialTab: 0 } },
     );
-    fireEvent.press(screen.getByRole('button', { name: '37 Wish List' }));
+    fireEvent.press(screen.getByRole('button', { name: '2 Wish List' }));
     expect(await screen.findByText('Elif Demir')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(await screen.findByRole('button', { name: '128 Followers' }));
+    fireEvent.press(await screen.findByRole('button', { name: '3 Followers' }));
     expect(await screen.findByText('Lucas Silva')).toBeTruthy();
   });
 });

@@ -62,7 +62,7 @@ describe('getDashboard', () => {
     expect(store.institute?.package?.packagesName).toBe('Premium');
     expect(store.packages.map((p) => p.packagesMaxregion)).toEqual([2, 5, 12]);
     expect(store.forbidenDateForevents).toEqual([new Date(2026, 11, 25), new Date(2027, 0, 1)]);
-    // 41 students: China 14, India 11, Nigeria 6, Germany 4, Brazil 3, Jordan 2, unknown region 1.
+    // 40 students: China 9, India 7, Nigeria 6, Germany 5, Brazil 5, Jordan 4, unknown region 4.
     expect([...store.countryShares.keys()]).toEqual([
       'China',
       'India',
@@ -72,7 +72,7 @@ describe('getDashboard', () => {
       'Jordan',
       'Unknown',
     ]);
-    expect(store.countryShares.get('China')).toBeCloseTo((14 / 41) * 100);
+    expect(store.countryShares.get('China')).toBeCloseTo((9 / 40) * 100);
     expect(entries(store.regionShares).map(([name]) => name)).toEqual([
       'Asia',
       'Africa',
@@ -80,7 +80,7 @@ describe('getDashboard', () => {
       'South America',
       'Middle East',
     ]);
-    expect(store.regionShares.get('Asia')).toBeCloseTo((25 / 41) * 100);
+    expect(store.regionShares.get('Asia')).toBeCloseTo((16 / 40) * 100);
   });
 
   it('fails without the token check data, changing nothing', async () => {

@@ -8,19 +8,29 @@ import { getAllFollowers, getWishListStudent } from './wishFollowersServices';
 const standIn = useStandInServer();
 
 describe('the followers and wish-list lists', () => {
-  it('replace the list and take the count from the reply, not from the rows', async () => {
+  it('replace the list and take the count from the reply', async () => {
     const store = (await signedInRoot()).institutionStore;
     await expect(getAllFollowers(store)).resolves.toBe(200);
-    expect(store.followersStudentCount).toBe(128);
+    expect(store.followersStudentCount).toBe(3);
     expect(store.followerslist?.map((f) => [f.id, f.picture === '', f.subtitle])).toEqual([
       ['5001', false, 'China'],
       [NEW_FOLLOWER_ID, true, 'Brazil'],
       ['5102', true, 'Nigeria'],
     ]);
     await expect(getWishListStudent(store)).resolves.toBe(200);
-    expect(store.wishlistedStudentCount).toBe(37);
+    expect(store.wishlistedStudentCount).toBe(2);
     expect(store.wishList?.map((f) => f.subtitle)).toEqual(['China', 'Turkey']);
     expect(standIn.server.requestsTo(FOLLOWER_PATHS.followers)[0]?.query).toEqual({});
+  });
+
+  it('the count is the reply’s, not the number of rows it sent', async () => {
+    const store = (await signedInRoot()).institutionStore;
+    standIn.server.fail(FOLLOWER_PATHS.followers, {
+      kind: 'body',
+      body: { ...reply(), count: 128 },
+    });
+    await expect(getAllFollowers(store)).resolves.toBe(200);
+    expect([store.followersStudentCount, store.followerslist?.length]).toEqual([128, 1]);
   });
 
   it('an empty list is a list, with the reply’s count', async () => {
