@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const path = require('node:path');
 
+// A CSS hex colour: #rgb, #rgba, #rrggbb or #rrggbbaa.
+const HEX_COLOUR = '/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'] },
@@ -17,6 +20,25 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // Colours by name: a hex colour is written once, in the theme. Tests may spell one out to
+    // check what a view shows.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${HEX_COLOUR}]`,
+          message: 'Use a named colour from src/theme (AppColors) instead of a hex literal.',
+        },
+        {
+          selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`,
+          message: 'Use a named colour from src/theme (AppColors) instead of a hex literal.',
+        },
       ],
     },
   },

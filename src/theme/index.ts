@@ -35,7 +35,75 @@ export const AppColors = {
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
   transparent: 'transparent',
   black: '#000000',
+  // Secondary text that reaches 4.5:1 on white and on the chat bubbles; the design's greys do not.
+  secondaryText: '#5E5E5E',
+  // Seen notifications, optional-document tags and dates: quieter than text, still readable.
+  mutedGrey: '#6D6D6D',
+  // The loading-more footer grey darkened for text on the page grey.
+  loadingMoreText: '#5C5C5C',
+  listEndText: '#9E9E9E',
+  // Headings and comment text, a shade softer than `text`.
+  strongText: '#212121',
+  // Light text on dark fills: the success toast, the picture page's title.
+  onDarkText: '#FAFAFA',
+  // The main blue darkened for text: headings on the page grey, file names on the chat bubbles.
+  headingOnGrey: '#01547D',
+  fileNameOnBubble: '#025A86',
+  blogDateText: '#6B6767',
+  // Rejections and compulsory marks.
+  alertRed: '#C62828',
+  removeAction: '#FF5252',
+  liveRed: '#E53935',
+  ratingStar: '#FFC107',
+  unseenBar: '#4CAF50',
+  // Archive and an event's "View": the slate action buttons.
+  secondaryAction: '#384555',
+  applicationViewAction: '#30435A',
+  // Every second row, and boxes of facts.
+  tintFill: '#F2F5F9',
+  // The own event's card, the dashboard's event box and the pictures' panels.
+  highlightFill: '#EEF4FC',
+  bookedFill: '#E9F5E6',
+  eventBoxFill: '#F9F9F9',
+  totalsFill: '#F2F2F2',
+  noteFill: '#FAFAFA',
+  // A field set apart from the page: read-only, or the chat composer.
+  mutedFill: '#ECECEC',
+  placeholderFill: 'rgba(245, 245, 245, 0.8)',
+  // The regionOutline grey at 40%: a send icon with nothing to send, the composer over a picture.
+  dimmed: 'rgba(121, 121, 121, 0.4)',
+  ownBubble: '#E0F0FB',
+  partnerBubble: '#F3F3F3',
+  commentBubble: '#ECEFF1',
+  commentPill: '#DAEAF2',
+  // The "Write a comment..." text on the pill; the design's line grey is too faint there.
+  commentPillText: '#595959',
+  // The faintest tick of the loading wheel.
+  loadingTail: '#E3F2FD',
+  // The link blue at 10%, the dictation button's glow.
+  dictationGlow: 'rgba(45,121,173,0.1)',
 } as const;
+
+/** The pie chart's slice colours in order; slices past the last one start the list again. */
+export const SliceColours = [
+  '#F44336',
+  '#4CAF50',
+  '#2196F3',
+  '#FFEB3B',
+  '#FF6E40',
+  '#795548',
+  '#FF4081',
+  '#2196F3',
+  '#673AB7',
+  '#FF9800',
+  '#FFFF00',
+  '#69F0AE',
+  '#40C4FF',
+  '#212121',
+  '#9C27B0',
+  '#9E9E9E',
+  'rgba(0, 0, 0, 0.12)',
+] as const;
 
 export const MyColors = {
   grey219: '#DBDBDB',

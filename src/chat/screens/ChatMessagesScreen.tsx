@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.bottomBarLine,
   },
   // Above the picture it previews, on the web build too.
-  composerOnImage: { backgroundColor: 'rgba(121, 121, 121, 0.4)', position: 'relative', zIndex: 1 },
+  composerOnImage: { backgroundColor: AppColors.dimmed, position: 'relative', zIndex: 1 },
 });

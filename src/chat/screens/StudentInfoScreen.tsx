@@ -198,7 +198,12 @@ const styles = StyleSheet.create({
   rows: { padding: Spacing.l, gap: Spacing.m },
   heading: { fontSize: 16, color: AppColors.text, marginTop: Spacing.xs },
   course: { fontSize: 16, color: READABLE_GREY },
-  noteBox: { backgroundColor: '#FAFAFA', borderRadius: 5, padding: Spacing.m, gap: Spacing.s },
+  noteBox: {
+    backgroundColor: AppColors.noteFill,
+    borderRadius: 5,
+    padding: Spacing.m,
+    gap: Spacing.s,
+  },
   noteHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   noteTitle: { fontSize: 14, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
   hint: { fontSize: 14, color: READABLE_GREY },

@@ -12,8 +12,8 @@ import { FILE_NAME_BLUE, READABLE_GREY } from '@/common/widgets/chat/chatColours
 import { clickOnFile, longClickOnMessage } from './chatwidgets';
 import { LinkifiedText } from './LinkifiedText';
 
-const OWN_BUBBLE = '#E0F0FB';
-const PARTNER_BUBBLE = '#F3F3F3';
+const OWN_BUBBLE = AppColors.ownBubble;
+const PARTNER_BUBBLE = AppColors.partnerBubble;
 
 export const bubbleColour = (me: boolean) => (me ? OWN_BUBBLE : PARTNER_BUBBLE);
 

@@ -134,7 +134,9 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
               styles.control,
               styles.microphone,
               dictation.listening
-                ? { boxShadow: `0 0 0.26px ${1.5 * dictation.soundLevel}px rgba(45,121,173,0.1)` }
+                ? {
+                    boxShadow: `0 0 0.26px ${1.5 * dictation.soundLevel}px ${AppColors.dictationGlow}`,
+                  }
                 : null,
             ]}
           >
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: '#ECECEC',
+    backgroundColor: AppColors.mutedFill,
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
   },

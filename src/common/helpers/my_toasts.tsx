@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
-import { FontFamily, MyColors, MyFontSize, MyFontWeight } from '@/theme';
+import { AppColors, FontFamily, MyColors, MyFontSize, MyFontWeight } from '@/theme';
 
 export const ALERT_BANNER = 'ulvoraAlertBanner';
 export const SUCCESS_BANNER = 'ulvoraSuccessBanner';
 
 // Dark enough for the light text on it (WCAG AA).
-const SUCCESS_GREEN = '#0B7A07';
-const SUCCESS_TEXT = '#FAFAFA';
+const SUCCESS_GREEN = AppColors.green;
+const SUCCESS_TEXT = AppColors.onDarkText;
 const BANNER_TOP = 80;
 const SLIDE = { type: 'timing', duration: 500 } as const;
 const useNativeDriver = Platform.OS !== 'web';
@@ -98,18 +98,18 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  iconGlyph: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  iconGlyph: { color: AppColors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   text: {
     flex: 1,
     fontSize: MyFontSize.mediume,
     fontWeight: MyFontWeight.mediume,
     fontFamily: FontFamily.metropolis,
   },
-  alertText: { color: '#FFFFFF' },
+  alertText: { color: AppColors.white },
   successText: { color: SUCCESS_TEXT },
 });

@@ -71,7 +71,7 @@ export function LoginScreen({ navigation }: Props) {
           controller={email}
           label="Email"
           keyboardType="email-address"
-          fillColor="transparent"
+          fillColor={AppColors.transparent}
           validator={validateLoginEmail}
         />
         <View style={{ height: 32 }} />

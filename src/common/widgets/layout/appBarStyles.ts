@@ -10,7 +10,7 @@ export const appBarStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

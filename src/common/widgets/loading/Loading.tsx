@@ -21,7 +21,7 @@ function mix(from: string, to: string, t: number): string {
 }
 
 // The lead tick is the main blue; the ticks behind it fade to a light blue and then almost white.
-const PALE_BLUE = '#E3F2FD';
+const PALE_BLUE = AppColors.loadingTail;
 const TICK_COLOURS = Array.from({ length: TICKS }, (_, behind) =>
   behind <= 4
     ? mix(AppColors.main, AppColors.lightBlue, behind / 4)

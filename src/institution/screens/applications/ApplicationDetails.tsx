@@ -32,10 +32,10 @@ import { getApplicationStatus, STATUS_WORDS } from './applicationsHelper';
 type Props = StackScreenProps<RootStackParamList, 'ApplicationDetails'>;
 
 // The design's red, darkened to reach text contrast.
-const REJECT = '#C62828';
-const ARCHIVE = '#384555';
-const HEADING = '#212121';
-const BOX_FILL = '#F2F5F9';
+const REJECT = AppColors.alertRed;
+const ARCHIVE = AppColors.secondaryAction;
+const HEADING = AppColors.strongText;
+const BOX_FILL = AppColors.tintFill;
 const UPDATE_GREY = AppColors.hintText;
 
 /** Caption and colour of the update button for the chosen status. */

@@ -10,10 +10,10 @@ import type { MyApplicationSubFolder } from '@/institution/models/MyApplicationS
 import { BulletIcon, FileCheckIcon } from '@/institution/widgets/icons/ApplicationIcons';
 
 // The design's label reds, greys and file box, darkened (or lightened) to reach text contrast.
-const COMPULSORY = '#C62828';
-const NOT_COMPULSORY = '#6D6D6D';
-const FILE_BOX = '#F5F5F5';
-const EMPTY_TEXT = '#6D6D6D';
+const COMPULSORY = AppColors.alertRed;
+const NOT_COMPULSORY = AppColors.mutedGrey;
+const FILE_BOX = AppColors.fieldFill;
+const EMPTY_TEXT = AppColors.mutedGrey;
 
 function EmptyFile() {
   return (

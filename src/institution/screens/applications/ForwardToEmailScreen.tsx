@@ -26,7 +26,7 @@ import { HelperTextFiled } from './HelperTextFiled';
 type Props = StackScreenProps<RootStackParamList, 'ForwardToEmailScreen'>;
 
 export const UNKNOWN_EMAIL = 'We do not recognise that email address';
-const SEND_GREY = 'rgba(121, 121, 121, 0.4)';
+const SEND_GREY = AppColors.dimmed;
 
 export const validateRecipient = (text: string) => (isEmail(text) ? null : UNKNOWN_EMAIL);
 export const validateCopy = (text: string) => (text === '' || isEmail(text) ? null : UNKNOWN_EMAIL);

@@ -24,7 +24,7 @@ import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 type Props = StackScreenProps<RootStackParamList, 'RegectionRaisonScreen'>;
 
 // The design's red, darkened to reach text contrast.
-const REJECT = '#C62828';
+const REJECT = AppColors.alertRed;
 
 /** Rejects an application with a reason; the reason is sent exactly as typed. */
 export const RegectionRaisonScreen = observer(function RegectionRaisonScreen({ route }: Props) {

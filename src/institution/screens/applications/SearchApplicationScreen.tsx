@@ -22,8 +22,8 @@ import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchApplicationScreen'>;
 
-const FOOTER_MORE = '#8E8E8E';
-const FOOTER_END = '#9E9E9E';
+const FOOTER_MORE = AppColors.loadingMore;
+const FOOTER_END = AppColors.listEndText;
 
 /** Finds applications of every status by key words, ten results at a time. */
 export const SearchApplicationScreen = observer(function SearchApplicationScreen({ route }: Props) {

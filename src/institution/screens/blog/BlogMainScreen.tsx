@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: '700', color: AppColors.text },
   loading: { alignItems: 'center', paddingVertical: Spacing.xl },
   // Darker than the kit's footer grey, which is too faint on white to read.
-  loadingMore: { ...TextStyles.title16, color: '#5C5C5C' },
+  loadingMore: { ...TextStyles.title16, color: AppColors.loadingMoreText },
   hint: { color: BLOG_COLOURS.hint },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.disabled },
 });

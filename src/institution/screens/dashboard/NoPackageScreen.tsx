@@ -91,7 +91,7 @@ export const NoPackageScreen = observer(function NoPackageScreen() {
             />
           </View>
         ))}
-        {setUp ? <CustomButton text="Set Up Now" color="#0B7A07" onTap={setUp} /> : null}
+        {setUp ? <CustomButton text="Set Up Now" color={AppColors.green} onTap={setUp} /> : null}
       </View>
       <View style={{ height: Spacing.xl }} />
     </ScrollView>

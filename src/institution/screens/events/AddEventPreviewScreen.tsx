@@ -23,7 +23,7 @@ import { AppColors, MyFontWeight } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'AddEventPreviewScreen'>;
 
-const SUBMIT_GREEN = '#0B7A07';
+const SUBMIT_GREEN = AppColors.green;
 
 /** The names of the chosen regions in the store's order, each followed by ", ". */
 export function getRegionsNames(allowed: readonly MyRegion[], chosen: readonly string[]): string {
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 5, padding: 20 },
   element: { marginBottom: 20 },
   label: { fontSize: 16, fontWeight: MyFontWeight.mediume, color: AppColors.text, marginBottom: 5 },
-  value: { fontSize: 16, fontWeight: MyFontWeight.regular, color: '#6B6B6B' },
+  value: { fontSize: 16, fontWeight: MyFontWeight.regular, color: AppColors.fieldHint },
   bottomBar: {
     height: 80,
     backgroundColor: AppColors.white,

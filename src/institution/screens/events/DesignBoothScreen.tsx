@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 5, paddingHorizontal: Spacing.l },
   placeholder: {
     height: 126,
-    backgroundColor: 'rgba(245, 245, 245, 0.8)',
+    backgroundColor: AppColors.placeholderFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,7 +21,7 @@ import { AppColors, Spacing, TextStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'EventDetailScreen'>;
 
-const SHARE_GREEN = '#0B7A07';
+const SHARE_GREEN = AppColors.green;
 
 function EventHeader({ event }: { event: MyEvent }) {
   return (
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 5, paddingHorizontal: Spacing.l },
   header: { alignItems: 'flex-start', paddingBottom: Spacing.xl },
   name: { fontSize: 22, fontWeight: '700', color: AppColors.main },
-  note: { ...TextStyles.body14, color: '#6B6B6B' },
+  note: { ...TextStyles.body14, color: AppColors.fieldHint },
   bottomBar: {
     height: 80,
     backgroundColor: AppColors.white,

@@ -8,8 +8,8 @@ import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing, TextStyles } from '@/theme';
 
-const BLUE = '#2D79AD';
-const TINT = '#F2F5F9';
+const BLUE = AppColors.link;
+const TINT = AppColors.tintFill;
 
 function FigureRow({ label, figure }: { label: string; figure: string }) {
   return (

@@ -106,16 +106,21 @@ const styles = StyleSheet.create({
   pencil: { marginLeft: Spacing.m, padding: 4 },
   total: {
     height: 38,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.totalsFill,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  totalLabel: { ...TextStyles.body14, color: '#6B6B6B' },
-  totalRule: { width: 1, height: 20, backgroundColor: '#6B6B6B', marginHorizontal: Spacing.s },
+  totalLabel: { ...TextStyles.body14, color: AppColors.fieldHint },
+  totalRule: {
+    width: 1,
+    height: 20,
+    backgroundColor: AppColors.fieldHint,
+    marginHorizontal: Spacing.s,
+  },
   // A darker blue: the main one is too light on the page grey.
-  heading: { ...TextStyles.title16, color: '#01547D', textAlign: 'center' },
+  heading: { ...TextStyles.title16, color: AppColors.headingOnGrey, textAlign: 'center' },
   centreText: { textAlign: 'center', color: AppColors.text },
   entry: {
     backgroundColor: AppColors.white,
@@ -126,5 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  student: { ...TextStyles.body14, color: '#6B6B6B', flex: 1 },
+  student: { ...TextStyles.body14, color: AppColors.fieldHint, flex: 1 },
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.imagePage,
   },
   flex: { flex: 1 },
-  title: { flex: 1, textAlign: 'center', color: '#FAFAFA', fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', color: AppColors.onDarkText, fontSize: 16 },
   barEnd: { width: 30 },
   footer: { paddingHorizontal: Spacing.l, backgroundColor: AppColors.imagePage },
   // The notice's own light box, on the dark page.

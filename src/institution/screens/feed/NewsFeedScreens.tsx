@@ -32,7 +32,7 @@ const POST_NEEDS_PACKAGE =
 export const SORT_LABELS = ['All posts', 'Most popular', 'My posts'] as const;
 
 // The design's grey darkened to reach text contrast on white (4.5:1).
-const HINT = '#6B6B6B';
+const HINT = AppColors.fieldHint;
 
 /**
  * The institution's package decides whether it may post; its data is fetched when the tab was

@@ -19,7 +19,7 @@ import { FullPostWidget } from '@/institution/widgets/post/FullPostWidget';
 /** At least this many characters, blanks included, make a search. */
 const MIN_QUERY = 3;
 // Darker than the design's grey, which is too faint on the page grey to read.
-const LOADING_MORE = '#5C5C5C';
+const LOADING_MORE = AppColors.loadingMoreText;
 
 /**
  * Finds posts by key words, ten at a time as the list is scrolled; the results stay in the store

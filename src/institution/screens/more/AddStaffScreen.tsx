@@ -29,7 +29,7 @@ import { NameFields } from '@/institution/widgets/more/NameFields';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
 
-const SHEET_TEXT = '#666666';
+const SHEET_TEXT = AppColors.actionSheetText;
 
 /** The suffix of a role in the role sheet. */
 export function getdef(authority: string | null | undefined): string {

@@ -25,7 +25,7 @@ import { MoreMenuElement } from './MoreMenuElement';
 import { openPlainLink } from './openPlainLink';
 import { ProfileNotBuildYetWidget } from './ProfileNotBuildYetWidget';
 
-const PLAN_GREY = '#767676';
+const PLAN_GREY = AppColors.hintText;
 export const FREE_PLAN_TEXT = 'Subscription Plan : 6 month FREE use plan  ';
 
 /** The More tab: the institution's profile links, staff, badge, plan, account and logout. */

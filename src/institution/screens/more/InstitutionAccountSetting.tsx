@@ -17,7 +17,7 @@ import { BlueArrowRightIcon } from '@/institution/widgets/icons/MoreIcons';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { NameFields } from '@/institution/widgets/more/NameFields';
 
-const READ_ONLY_FILL = '#ECECEC';
+const READ_ONLY_FILL = AppColors.mutedFill;
 
 /** Whether the three texts may be sent: all filled (blanks do not count) and one changed. */
 export function accountFormValid(

@@ -14,7 +14,7 @@ import type { MoreMember } from '@/institution/models/MoreMember';
 import { EditIcon } from '@/institution/widgets/icons/MoreIcons';
 import { confirmQuestion } from '@/institution/widgets/more/ConfirmQuestion';
 
-const TINT = '#F2F5F9';
+const TINT = AppColors.tintFill;
 
 /** Whether two e-mail addresses are the same account, whatever their case. */
 export function sameEmail(a: string | null | undefined, b: string | null | undefined): boolean {

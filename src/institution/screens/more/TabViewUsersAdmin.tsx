@@ -23,7 +23,7 @@ const routes = [
   { key: 'admins', title: 'Admins' },
   { key: 'inviting', title: 'Inviting' },
 ];
-const TAB_GREY = '#767676';
+const TAB_GREY = AppColors.hintText;
 
 /**
  * The signed-in user's role, from their own member row (found by e-mail, whatever its case);

@@ -16,7 +16,7 @@ import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
 type Props = StackScreenProps<RootStackParamList, 'NotifMainScreen'>;
 
-const SEEN_COLOUR = '#6D6D6D';
+const SEEN_COLOUR = AppColors.mutedGrey;
 
 const NotificationRow = observer(function NotificationRow({
   notification,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   text: TextStyles.title18,
   time: TextStyles.caption12,
   divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: Spacing.m },
-  dividerHidden: { backgroundColor: 'transparent' },
+  dividerHidden: { backgroundColor: AppColors.transparent },
   empty: { ...TextStyles.body16, textAlign: 'center', color: AppColors.text },
   footer: { ...TextStyles.loadingMore, color: AppColors.loadingMore, textAlign: 'center' },
 });

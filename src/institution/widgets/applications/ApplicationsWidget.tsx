@@ -9,10 +9,10 @@ import type { MyApplication } from '@/institution/models/MyApplication';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { getApplicationStatus2 } from '@/institution/screens/applications/applicationsHelper';
 
-const VIEW_COLOUR = '#30435A';
-const DATE_COLOUR = '#6D6D6D';
-const TINT = '#F2F5F9';
-const UNSEEN_BAR = '#4CAF50';
+const VIEW_COLOUR = AppColors.applicationViewAction;
+const DATE_COLOUR = AppColors.mutedGrey;
+const TINT = AppColors.tintFill;
+const UNSEEN_BAR = AppColors.unseenBar;
 
 const CONTROLS: Record<string, { caption: string; colour: string; review?: boolean }> = {
   Pending: { caption: 'Review', colour: AppColors.main, review: true },

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { position: 'absolute', left: 0, top: 0 },
   column: { marginLeft: 50, flex: 1 },
-  title: { ...TextStyles.title18, color: '#0B7A07' },
+  title: { ...TextStyles.title18, color: AppColors.green },
 });

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   greeting: { ...TextStyles.title18, color: AppColors.text },
   small: { ...TextStyles.caption12, color: AppColors.text },
-  grey: { color: '#6B6B6B' },
+  grey: { color: AppColors.fieldHint },
 });

@@ -12,9 +12,9 @@ import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
-const LIGHT_BLUE = '#EEF4FC';
-const GREY_BOX = '#F9F9F9';
-const GREY_TEXT = '#6B6B6B';
+const LIGHT_BLUE = AppColors.highlightFill;
+const GREY_BOX = AppColors.eventBoxFill;
+const GREY_TEXT = AppColors.fieldHint;
 
 /** How often the next event's count-down is redrawn. */
 export const COUNT_DOWN_TICK_MS = 60_000;

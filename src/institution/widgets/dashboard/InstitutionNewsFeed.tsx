@@ -68,6 +68,6 @@ export const InstitutionNewsFeed = observer(function InstitutionNewsFeed() {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 5, paddingTop: 16 },
   title: { ...TextStyles.title18, color: AppColors.text, marginLeft: 20 },
-  empty: { ...TextStyles.body14, color: '#6B6B6B', marginHorizontal: 20 },
+  empty: { ...TextStyles.body14, color: AppColors.fieldHint, marginHorizontal: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -4,34 +4,15 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { useInstitutionStore } from '@/main/StoreContext';
-import { AppColors, Spacing, TextStyles } from '@/theme';
+import { AppColors, SliceColours, Spacing, TextStyles } from '@/theme';
 
-/** The slice colours in order; slices past the last one start the list again. */
-export const SLICE_COLOURS = [
-  '#F44336',
-  '#4CAF50',
-  '#2196F3',
-  '#FFEB3B',
-  '#FF6E40',
-  '#795548',
-  '#FF4081',
-  '#2196F3',
-  '#673AB7',
-  '#FF9800',
-  '#FFFF00',
-  '#69F0AE',
-  '#40C4FF',
-  '#212121',
-  '#9C27B0',
-  '#9E9E9E',
-  'rgba(0, 0, 0, 0.12)',
-] as const;
+export const SLICE_COLOURS = SliceColours;
 
 export function sliceColour(index: number): string {
   return SLICE_COLOURS[index % SLICE_COLOURS.length] as string;
 }
 
-const GREY = '#6B6B6B';
+const GREY = AppColors.fieldHint;
 
 function ViewTab({
   label,

@@ -10,8 +10,8 @@ import type { MyEvent } from '@/institution/models/MyEvent';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
-const GREEN = '#0B7A07';
-const DOT_GREEN = '#0B7A07';
+const GREEN = AppColors.green;
+const DOT_GREEN = AppColors.green;
 
 /** The first three of the platform's fairs as rows; later ones take no room. */
 export function ThreeEventsWidget({ events }: { events: readonly MyEvent[] }) {
@@ -48,7 +48,7 @@ export const InstitutionUpcommingEvent = observer(function InstitutionUpcommingE
       {events.length === 0 ? (
         <>
           <View style={styles.greyBox}>
-            <Text style={[TextStyles.body14, { color: '#6B6B6B' }]}>
+            <Text style={[TextStyles.body14, { color: AppColors.fieldHint }]}>
               It looks like there are no upcoming events at this time; why not read about other ways
               we put you in touch with an international audience?
             </Text>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   title: { ...TextStyles.title18, color: AppColors.text },
-  greyBox: { backgroundColor: '#F9F9F9', padding: Spacing.m },
+  greyBox: { backgroundColor: AppColors.eventBoxFill, padding: Spacing.m },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: DOT_GREEN, marginTop: 4 },
   name: { ...TextStyles.title16, color: DOT_GREEN },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#0B7A07',
+    backgroundColor: AppColors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

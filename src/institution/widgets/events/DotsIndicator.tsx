@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
-const GREY = '#6B6B6B';
+const GREY = AppColors.fieldHint;
 
 /** How much dot `index` is selected at pager position `page` (fractional while dragging). */
 export function dotSelectedness(page: number, index: number): number {

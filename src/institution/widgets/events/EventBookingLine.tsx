@@ -14,6 +14,6 @@ export function EventBookingLine({ joining }: { joining: number }) {
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center', alignSelf: 'stretch' },
-  count: { ...TextStyles.title16, color: '#0B7A07' },
+  count: { ...TextStyles.title16, color: AppColors.green },
   words: { ...TextStyles.body16, color: AppColors.text },
 });

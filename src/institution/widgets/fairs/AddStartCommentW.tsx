@@ -14,7 +14,7 @@ import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { StarPicker } from './StarRow';
 
-const GREEN = '#0B7A07';
+const GREEN = AppColors.green;
 
 /** The rating of a student whose code was accepted: stars and a comment. */
 export function AddStartCommentW({

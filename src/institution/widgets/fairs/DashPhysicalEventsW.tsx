@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: '#E53935',
+    borderColor: AppColors.liveRed,
     padding: Spacing.l,
     marginBottom: Spacing.s,
   },

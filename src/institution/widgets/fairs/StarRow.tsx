@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StarIcon } from '@/institution/widgets/icons/DashboardIcons';
+import { AppColors } from '@/theme';
 
-const AMBER = '#FFC107';
+const AMBER = AppColors.ratingStar;
 
 /** The n-th star is filled when the rating is above n - 1: 3 fills three, 3.5 fills four. */
 export function filledStars(rating: number): number {

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
 import type { LocalFile } from '@/platform/localFile';
+import { AppColors } from '@/theme';
 
 export interface LocalVideoPlayerProps {
   file: LocalFile;
@@ -22,4 +23,4 @@ export function LocalVideoPlayer({ file, height }: LocalVideoPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({ video: { width: '100%', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ video: { width: '100%', backgroundColor: AppColors.black } });

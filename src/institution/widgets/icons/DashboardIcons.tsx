@@ -101,7 +101,7 @@ export function CalendarIcon({ width = 40, color = AppColors.text }: IconProps) 
 export function WelcomePicture({ width = 180 }: IconProps) {
   return (
     <Svg width={width} height={width * 0.6} viewBox="0 0 180 108" fill="none">
-      <Rect x={20} y={18} width={140} height={80} rx={8} fill="#EEF4FC" />
+      <Rect x={20} y={18} width={140} height={80} rx={8} fill={AppColors.highlightFill} />
       <Circle cx={90} cy={50} r={22} fill={AppColors.main} />
       <Path
         d="M80 50l7 7 14-15"
@@ -110,7 +110,7 @@ export function WelcomePicture({ width = 180 }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Rect x={55} y={80} width={70} height={6} rx={3} fill="#14A60E" />
+      <Rect x={55} y={80} width={70} height={6} rx={3} fill={AppColors.checked} />
     </Svg>
   );
 }
@@ -128,7 +128,7 @@ export function MarketingIcon({ width = 20, color = AppColors.text }: IconProps)
 }
 
 /** The red "live" picture of the fair cards. */
-export function LiveIcon({ width = 44, color = '#E53935' }: IconProps) {
+export function LiveIcon({ width = 44, color = AppColors.liveRed }: IconProps) {
   return (
     <Svg width={width} height={width * 0.45} viewBox="0 0 44 20" fill="none">
       <Rect x={0.5} y={0.5} width={43} height={19} rx={9.5} fill={color} />
@@ -170,7 +170,7 @@ export function ScanIcon({ width = 20, color = AppColors.white }: IconProps) {
 /** A five-pointed star, filled or outlined. */
 export function StarIcon({
   width = 20,
-  color = '#FFC107',
+  color = AppColors.ratingStar,
   filled,
 }: IconProps & { filled: boolean }) {
   return (
@@ -190,10 +190,10 @@ export function StarIcon({
 export function LiveEventPicture({ width = 160 }: IconProps) {
   return (
     <Svg width={width} height={width * 0.5} viewBox="0 0 160 80" fill="none">
-      <Rect x={20} y={30} width={120} height={45} rx={4} fill="#EEF4FC" />
+      <Rect x={20} y={30} width={120} height={45} rx={4} fill={AppColors.highlightFill} />
       <Path d="M15 30l10-20h110l10 20z" fill={AppColors.main} />
-      <Rect x={60} y={45} width={40} height={30} fill="#14A60E" />
-      <Circle cx={140} cy={14} r={8} fill="#E53935" />
+      <Rect x={60} y={45} width={40} height={30} fill={AppColors.checked} />
+      <Circle cx={140} cy={14} r={8} fill={AppColors.liveRed} />
     </Svg>
   );
 }

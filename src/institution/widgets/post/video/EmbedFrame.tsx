@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { getVideoFrameSrc, getVideoIFRAM } from '@/common/helpers/videoLinks';
+import { AppColors } from '@/theme';
 import { allowEmbedLoad } from './YoutubeFrame';
 
 export interface EmbedFrameProps {
@@ -12,7 +13,7 @@ export interface EmbedFrameProps {
 // The frame's HTML fills the web view; the frame itself is built from the checked address only.
 const page = (frame: string) =>
   '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-  '<style>html,body{margin:0;height:100%;background:#000}iframe{width:100%;height:100%;border:0}' +
+  `<style>html,body{margin:0;height:100%;background:${AppColors.black}}iframe{width:100%;height:100%;border:0}` +
   `</style></head><body>${frame}</body></html>`;
 
 /** A Vimeo video or a platform video page, in a frame that loads only the embed hosts. */
@@ -38,6 +39,6 @@ export function EmbedFrame({ link, videoId }: EmbedFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getVideoFrameSrc, VIDEO_FRAME_SANDBOX } from '@/common/helpers/videoLinks';
+import { AppColors } from '@/theme';
 
 export interface EmbedFrameProps {
   link: string | null | undefined;
@@ -27,5 +28,5 @@ export function EmbedFrame({ link, videoId }: EmbedFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isAllowedEmbedUrl } from '@/common/helpers/videoLinks';
+import { AppColors } from '@/theme';
 
 export interface YoutubeFrameProps {
   /** The checked embed address (youtubeEmbedUrl). */
@@ -48,6 +49,6 @@ export function YoutubeFrame({ src, onEnded }: YoutubeFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black },
   fill: { flex: 1 },
 });

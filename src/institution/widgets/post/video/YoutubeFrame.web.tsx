@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VIDEO_FRAME_SANDBOX } from '@/common/helpers/videoLinks';
+import { AppColors } from '@/theme';
 import { YOUTUBE_ORIGIN } from './youtubeEmbed';
 
 export interface YoutubeFrameProps {
@@ -65,5 +66,5 @@ export function YoutubeFrame({ src, onEnded }: YoutubeFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.black },
 });
