@@ -1,6 +1,17 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { AppColors } from '@/theme';
 import { logger } from '@/platform/logger';
@@ -13,23 +24,52 @@ function ScreenFallback() {
   return <View style={styles.page} />;
 }
 
-/** A module that could not be loaded (a lost connection) offers to try again. */
+/** A screen's module that did not arrive, told apart from a screen that failed to draw. */
+class ModuleLoadError extends Error {}
+
+/** A screen that threw while drawing: a way back, and a way to draw it again. */
+function RenderFailure({ onRetry }: { onRetry: () => void }) {
+  // Tab pages and tests draw screens outside a stack: there is nowhere to go back to.
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <View style={styles.page}>
+      {canGoBack ? <InstitutionAppBar3 title="" /> : null}
+      <ErrorRetry onRetry={onRetry} />
+      {canGoBack ? (
+        <View style={styles.back}>
+          <CustomButton text="Go back" outlined width={150} onTap={() => navigation?.goBack()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A module that could not be loaded (a lost connection) offers to try again; a screen that threw
+ * while drawing offers to go back as well, since trying again may throw again.
+ */
 class LoadBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { failure: 'load' | 'render' | null }
 > {
-  state = { failed: false };
+  state: { failure: 'load' | 'render' | null } = { failure: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: error instanceof ModuleLoadError ? 'load' : 'render' };
   }
 
   componentDidCatch(error: Error) {
-    logger.error('screen not loaded', error.message);
+    logger.error(
+      error instanceof ModuleLoadError ? 'screen not loaded' : 'screen failed to draw',
+      error.message,
+    );
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    if (failure === 'render') return <RenderFailure onRetry={this.props.onRetry} />;
     return (
       <View style={styles.page}>
         <ErrorRetry onRetry={this.props.onRetry} />
@@ -46,7 +86,14 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   load: () => Promise<M>,
   name: K,
 ): ComponentType<React.ComponentProps<M[K]>> {
-  const makeLazy = () => lazy(async () => ({ default: (await load())[name] }));
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] };
+      } catch (error) {
+        throw new ModuleLoadError((error as Error).message);
+      }
+    });
   let Lazy = makeLazy();
   function LazyScreen(props: React.ComponentProps<M[K]>) {
     const [attempt, setAttempt] = useState(0);
@@ -67,4 +114,7 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  back: { alignItems: 'center', paddingBottom: 48 },
+});
