@@ -134,6 +134,8 @@ export class ChatStore {
   uploads = new Map<string, ChatUpload>();
   /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
   drafts = new Map<string, string>();
+  /** The deletions on their way, by partner and message. */
+  removals = new Set<string>();
   readonly tickets = new ReplyTickets();
   private signInTicket: ReplyTicket | undefined = undefined;
   // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
@@ -254,6 +256,28 @@ export class ChatStore {
     }
     runInAction(() => applyPage(person, page, null));
     return 200;
+  }
+
+  /**
+   * Asks the server to delete one of the institution's messages; 'busy' while a deletion of that
+   * message is already on its way, and nothing is sent again.
+   */
+  async removeMessage(
+    person: ChatPerson,
+    messageId: string,
+  ): Promise<ConversationOutcome | 'busy'> {
+    const key = `${partnerKey(person)}:${messageId}`;
+    if (this.removals.has(key)) return 'busy';
+    this.removals.add(key);
+    try {
+      return await this.getAccManagerMessages(person, { messageToDeleteId: messageId });
+    } finally {
+      runInAction(() => this.removals.delete(key));
+    }
+  }
+
+  isRemoving(person: ChatPerson, messageId: string | null): boolean {
+    return messageId !== null && this.removals.has(`${partnerKey(person)}:${messageId}`);
   }
 
   /** The attachment marked to send for this partner, taken out of the pending ones. */
@@ -419,6 +443,7 @@ export class ChatStore {
     this.filesToSend.clear();
     this.uploads.clear();
     this.drafts.clear();
+    this.removals.clear();
     this.knownPartners.clear();
   }
 }

@@ -321,6 +321,22 @@ describe('conversation: messages', () => {
     await waitFor(() => expect(screen.queryByText(own)).toBeNull());
     expect(chatRequests().at(-1)?.query.del).toBe('7102');
   });
+  it('a second "Remove" while the deletion is on its way is busy and sends nothing', async () => {
+    await openKept(SEED_CHAT.student);
+    const own = 'Yes, until 30 June. Here is our brochure.';
+    await screen.findByText(own);
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 300 }, { times: 1 });
+    longPress(own);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(chatRequests().at(-1)?.query.del).toBe('7102'));
+    longPress(own);
+    const again = await screen.findByRole('button', { name: 'Remove' });
+    expect(again.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(again);
+    await waitFor(() => expect(screen.queryByText(own)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(chatRequests().filter((r) => r.query.del === '7102')).toHaveLength(1);
+  });
 });
 
 describe('conversation: the composer', () => {
