@@ -6,6 +6,7 @@ import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
+import { logger } from '@/platform/logger';
 import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
 
@@ -435,6 +436,28 @@ describe('an attachment', () => {
     expect(requests()).toHaveLength(2);
     expect(requests().at(-1)?.query.msg).toBe('My CV');
     expect(person.myMessages?.at(-1)).toMatchObject({ text: 'My CV', filename: 'cv.pdf' });
+  });
+
+  it('logs none of the texts that go with it', async () => {
+    const lines = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    try {
+      const store = root.chatStore;
+      const person = partner(SEED_CHAT.student);
+      await store.getAccManagerMessages(person);
+      store.setFileToSend(person, { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false);
+      store.markFileToSend(person);
+      await store.getAccManagerMessages(person, {
+        msg: 'Your scholarship offer',
+        replyid: '7101',
+        replyoriginal: 'Hello, is the September intake still open?',
+      });
+      expect(requests().at(-1)?.method).toBe('POST');
+      const logged = JSON.stringify(lines.mock.calls);
+      expect(logged).toContain('dioPost');
+      expect(logged).not.toMatch(/scholarship|September/);
+    } finally {
+      lines.mockRestore();
+    }
   });
 
   it('stays pending when the upload fails, ready to be sent again', async () => {
