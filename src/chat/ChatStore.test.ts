@@ -6,6 +6,7 @@ import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
+import { logger } from '@/platform/logger';
 import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
 
@@ -183,27 +184,6 @@ describe('a conversation', () => {
     expect(conversation(SEED_CHAT.student).map((m) => m.id)).toEqual(['7101', '7103']);
   });
 
-  it('replies are applied in the order sent: a poll overtaking a deletion brings nothing back', async () => {
-    const person = partner(SEED_CHAT.student);
-    await root.chatStore.getAccManagerMessages(person);
-    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 60 }, { times: 1 });
-    const deletion = root.chatStore.getAccManagerMessages(person, { messageToDeleteId: '7102' });
-    partnerWrites(SEED_CHAT.student, 'Are you there?');
-    const poll = root.chatStore.getAccManagerMessages(person);
-    const order: string[] = [];
-    await Promise.all([
-      deletion.then(() => order.push('deletion')),
-      poll.then(() => order.push('poll')),
-    ]);
-    expect(order).toEqual(['deletion', 'poll']);
-    // Both replies carry the new message, held once.
-    expect(person.myMessages?.map((m) => m.text)).toEqual([
-      'Hello, is the September intake still open?',
-      '',
-      'Are you there?',
-    ]);
-  });
-
   it.each<[string, Fault]>([
     ['HTTP 500', { kind: 'status', status: 500 }],
     ['another status word', { kind: 'body', body: { status: 'error' } }],
@@ -220,6 +200,96 @@ describe('a conversation', () => {
     standIn.server.fail(CHAT_PATHS.fullChat, fault);
     await expect(root.chatStore.getAccManagerMessages(person, { msg: 'x' })).resolves.toBe(401);
     expect(JSON.stringify(toJS(person))).toBe(before);
+  });
+});
+
+describe('polls and changes out at once', () => {
+  const LATE_MS = 6_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** What the call has come to so far: 'out' while it is still waiting. */
+  function watch<T>(call: Promise<T>): () => T | 'out' {
+    let outcome: T | 'out' = 'out';
+    void call.then((value) => (outcome = value));
+    return () => outcome;
+  }
+  const texts = (person: ChatPerson) => person.myMessages?.map((m) => m.text);
+
+  it('a send goes through while a poll hangs, and the hung poll changes nothing after it', async () => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    const poll = watch(root.chatStore.getAccManagerMessages(person));
+    const send = watch(root.chatStore.getAccManagerMessages(person, { msg: 'On my way' }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect([poll(), send()]).toEqual(['out', 200]);
+    expect(texts(person)?.at(-1)).toBe('On my way');
+    const held = person.myMessages;
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    expect(poll()).toBe('stale');
+    expect(person.myMessages).toBe(held);
+  });
+
+  it('a poll goes through while an upload is on its way, and the upload shows when it ends', async () => {
+    const store = root.chatStore;
+    const person = partner(SEED_CHAT.student);
+    await store.getAccManagerMessages(person);
+    store.setFileToSend(person, { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false);
+    store.markFileToSend(person);
+    standIn.server.fail(
+      CHAT_PATHS.fullChat,
+      { kind: 'late', ms: LATE_MS },
+      { times: 1, method: 'POST' },
+    );
+    const upload = watch(store.getAccManagerMessages(person));
+    partnerWrites(SEED_CHAT.student, 'Are you there?');
+    const poll = watch(store.getAccManagerMessages(person));
+    await jest.advanceTimersByTimeAsync(10);
+    expect([upload(), poll()]).toEqual(['out', 200]);
+    expect(texts(person)?.at(-1)).toBe('Are you there?');
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    expect(upload()).toBe(200);
+    expect(person.myMessages?.filter((m) => m.filename === 'offer.pdf')).toHaveLength(1);
+    expect(ids(person)).toHaveLength(new Set(ids(person)).size);
+  });
+
+  it.each<[string, 'poll' | 'deletion', Fault]>([
+    // The server reads the poll before the deletion, and answers it first.
+    [
+      'a poll sent after a deletion and answered before it',
+      'deletion',
+      { kind: 'delay', ms: LATE_MS },
+    ],
+    // The server reads the poll before the deletion, and answers it after.
+    ['a poll sent before a deletion and answered after it', 'poll', { kind: 'late', ms: LATE_MS }],
+  ])('%s brings nothing back', async (_name, sentFirst, fault) => {
+    const person = partner(SEED_CHAT.student);
+    await root.chatStore.getAccManagerMessages(person);
+    // Written on the platform's web site: newer than the mark, so a poll carries it.
+    conversation(SEED_CHAT.student).push({
+      ...conversation(SEED_CHAT.student)[1]!,
+      id: '7150',
+      text: 'Sent from the web',
+      microtime: person.lastpchattime! + 1,
+    });
+    const pollFirst = sentFirst === 'poll';
+    standIn.server.fail(CHAT_PATHS.fullChat, fault, { times: 1 });
+    const calls: Promise<unknown>[] = [];
+    const order: string[] = [];
+    const call = (label: string, change = {}) =>
+      calls.push(
+        root.chatStore.getAccManagerMessages(person, change).then(() => order.push(label)),
+      );
+    if (pollFirst) call('poll');
+    call('deletion', { messageToDeleteId: '7150' });
+    if (!pollFirst) call('poll');
+    await jest.advanceTimersByTimeAsync(LATE_MS);
+    await Promise.all(calls);
+    // Neither waited for the other.
+    expect(order).toEqual(pollFirst ? ['deletion', 'poll'] : ['poll', 'deletion']);
+    expect(ids(person)).not.toContain('7150');
+    expect(conversation(SEED_CHAT.student).map((m) => m.id)).not.toContain('7150');
   });
 });
 
@@ -368,6 +438,28 @@ describe('an attachment', () => {
     expect(person.myMessages?.at(-1)).toMatchObject({ text: 'My CV', filename: 'cv.pdf' });
   });
 
+  it('logs none of the texts that go with it', async () => {
+    const lines = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    try {
+      const store = root.chatStore;
+      const person = partner(SEED_CHAT.student);
+      await store.getAccManagerMessages(person);
+      store.setFileToSend(person, { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' }, false);
+      store.markFileToSend(person);
+      await store.getAccManagerMessages(person, {
+        msg: 'Your scholarship offer',
+        replyid: '7101',
+        replyoriginal: 'Hello, is the September intake still open?',
+      });
+      expect(requests().at(-1)?.method).toBe('POST');
+      const logged = JSON.stringify(lines.mock.calls);
+      expect(logged).toContain('dioPost');
+      expect(logged).not.toMatch(/scholarship|September/);
+    } finally {
+      lines.mockRestore();
+    }
+  });
+
   it('stays pending when the upload fails, ready to be sent again', async () => {
     const store = root.chatStore;
     const person = partner(SEED_CHAT.student);
@@ -382,7 +474,7 @@ describe('an attachment', () => {
   });
 });
 
-describe('an upload that fails while it waits its turn behind a poll', () => {
+describe('an upload that fails while a poll is out', () => {
   const LATE_MS = 6_000;
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());

@@ -94,9 +94,28 @@ function mergeById(held: readonly MyMessage[], rows: readonly MyMessage[]): MyMe
 
 const byMicrotime = (a: MyMessage, b: MyMessage) => a.microtime - b.microtime;
 
+/** A page of the conversation merged into what is held, less a message the server deleted. */
+function applyPage(person: ChatPerson, page: ConversationPage, deleted: string | null | undefined) {
+  // Replies may be applied out of the order sent: the mark never moves back.
+  if (page.mark !== undefined)
+    person.lastpchattime = Math.max(person.lastpchattime ?? 0, page.mark);
+  const messages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
+  person.myMessages = deleted ? messages.filter((m) => m.id !== deleted) : messages;
+  person.allchatcount = page.total;
+  person.start = person.myMessages.length;
+}
+
+/** Whether a request carries something the server must receive. */
+function carriesChange(change: MessageChange): boolean {
+  return !!change.messageToDeleteId || !!change.msg || !!change.replyid;
+}
+
 /** The key of everything the store holds for one partner: attachment, draft, conversation. */
 const partnerKey = (person: ChatPerson): string => person.id ?? '';
+// What is new for a partner: the latest poll's reply wins, and a change applied moves it on.
 const conversationKey = (person: ChatPerson) => `conversation:${partnerKey(person)}`;
+// The changes to a partner's conversation, applied in the order sent.
+const changesKey = (person: ChatPerson) => `changes:${partnerKey(person)}`;
 const olderPagesKey = (person: ChatPerson) => `older:${partnerKey(person)}`;
 // Taken once per sign-in and moved on only by the reset at logout.
 const SIGN_IN_KEY = 'signIn';
@@ -115,6 +134,8 @@ export class ChatStore {
   uploads = new Map<string, ChatUpload>();
   /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
   drafts = new Map<string, string>();
+  /** The deletions on their way, by partner and message. */
+  removals = new Set<string>();
   readonly tickets = new ReplyTickets();
   private signInTicket: ReplyTicket | undefined = undefined;
   // The partner a row opened (a chat-list row, a follower row): the conversation screen, which
@@ -187,10 +208,11 @@ export class ChatStore {
     const query = this.conversationQuery(person, change);
     const incremental = query.fromtime !== undefined;
     const upload = this.takeUpload(person, signIn);
-    // Sent now, so that no change waits for a request before it; applied in the order sent, so a
-    // poll that overtakes a deletion or a send can neither bring a message back nor lose one.
+    if (!upload && !carriesChange(change)) return this.fetchNew(person, query, incremental);
+    // Sent now, so that no change waits for a request before it; applied in the order sent, so
+    // none comes back or goes missing. A poll neither waits for a change nor holds one back.
     const reply = this.sendConversation(query, upload, signIn);
-    return this.tickets.inOrder(conversationKey(person), async () => {
+    return this.tickets.inOrder(changesKey(person), async () => {
       const result = await reply;
       if (!signIn.isCurrent() || (!result.ok && result.reason === 'stale')) {
         if (upload) this.uploadEnded(upload, false);
@@ -201,19 +223,61 @@ export class ChatStore {
       const page = result.value;
       // A full page of what is new may not be all of it: the mark would move past the rest.
       if (incremental && page.rows.length >= CHAT_PAGE_SIZE) {
-        await this.loadAgain(person, signIn);
+        await this.loadAgain(person);
         return 200;
       }
       runInAction(() => {
-        if (page.mark !== undefined) person.lastpchattime = page.mark;
-        const messages = mergeById(person.myMessages ?? [], page.rows).sort(byMicrotime);
-        const deleted = change.messageToDeleteId;
-        person.myMessages = deleted ? messages.filter((m) => m.id !== deleted) : messages;
-        person.allchatcount = page.total;
-        person.start = person.myMessages.length;
+        applyPage(person, page, change.messageToDeleteId);
+        // A poll sent before this change was applied may hold what it undid.
+        this.tickets.moveOn(conversationKey(person));
       });
       return 200;
     });
+  }
+
+  /**
+   * What is new, with no change to carry: applied when it arrives, unless a newer poll or a
+   * change applied meanwhile overtook it; then it is dropped, and the next poll asks again from
+   * the mark, so nothing is lost.
+   */
+  private async fetchNew(
+    person: ChatPerson,
+    query: QueryMap,
+    incremental: boolean,
+  ): Promise<ConversationOutcome> {
+    const ticket = this.tickets.take(conversationKey(person));
+    const request = getFrom(this.root.userStore, FULL_CHAT_PATH, query);
+    const result = await judgeReply(withTicket(request, ticket), readConversation);
+    if (!result.ok) return result.reason === 'stale' ? 'stale' : 401;
+    const page = result.value;
+    if (incremental && page.rows.length >= CHAT_PAGE_SIZE) {
+      await this.loadAgain(person);
+      return 200;
+    }
+    runInAction(() => applyPage(person, page, null));
+    return 200;
+  }
+
+  /**
+   * Asks the server to delete one of the institution's messages; 'busy' while a deletion of that
+   * message is already on its way, and nothing is sent again.
+   */
+  async removeMessage(
+    person: ChatPerson,
+    messageId: string,
+  ): Promise<ConversationOutcome | 'busy'> {
+    const key = `${partnerKey(person)}:${messageId}`;
+    if (this.removals.has(key)) return 'busy';
+    this.removals.add(key);
+    try {
+      return await this.getAccManagerMessages(person, { messageToDeleteId: messageId });
+    } finally {
+      runInAction(() => this.removals.delete(key));
+    }
+  }
+
+  isRemoving(person: ChatPerson, messageId: string | null): boolean {
+    return messageId !== null && this.removals.has(`${partnerKey(person)}:${messageId}`);
   }
 
   /** The attachment marked to send for this partner, taken out of the pending ones. */
@@ -262,17 +326,16 @@ export class ChatStore {
   }
 
   /** The conversation from its newest page again, in place of what it held. */
-  private async loadAgain(person: ChatPerson, signIn: ReplyTicket): Promise<void> {
+  private async loadAgain(person: ChatPerson): Promise<void> {
+    const ticket = this.tickets.take(conversationKey(person));
     const request = getFrom(this.root.userStore, FULL_CHAT_PATH, pageQuery(person, 0));
-    const result = await judgeReply(withTicket(request, signIn), readConversation);
+    const result = await judgeReply(withTicket(request, ticket), readConversation);
     // On a failure the mark stays where it was, so the next poll loads it again.
     if (!result.ok) return;
     const page = result.value;
     runInAction(() => {
-      if (page.mark !== undefined) person.lastpchattime = page.mark;
-      person.myMessages = mergeById([], page.rows).sort(byMicrotime);
-      person.allchatcount = page.total;
-      person.start = person.myMessages.length;
+      person.myMessages = null;
+      applyPage(person, page, null);
       // An older page on its way started from the list replaced.
       this.tickets.moveOn(olderPagesKey(person));
     });
@@ -380,6 +443,7 @@ export class ChatStore {
     this.filesToSend.clear();
     this.uploads.clear();
     this.drafts.clear();
+    this.removals.clear();
     this.knownPartners.clear();
   }
 }

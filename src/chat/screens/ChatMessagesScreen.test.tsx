@@ -69,6 +69,12 @@ async function openKept(partnerId: string, signedIn?: RootStore) {
   return root;
 }
 
+/** A deletion of the institution's own message, as "Remove" sends it. */
+function removeOwnMessage(root: RootStore) {
+  const maya = root.chatStore.keptPartner(SEED_CHAT.student)!;
+  void root.chatStore.getAccManagerMessages(maya, { messageToDeleteId: '7102' });
+}
+
 function longPress(text: string) {
   fireEvent(screen.getByText(text), 'longPress');
 }
@@ -139,6 +145,26 @@ describe('conversation: the poll', () => {
     expect(chatRequests()).toHaveLength(8);
   });
 
+  it('a poll that hangs holds back neither a send nor the field', async () => {
+    await openKept(SEED_CHAT.student);
+    await screen.findByText('Hello, is the September intake still open?');
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 120_000 }, { times: 1 });
+    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    expect(chatRequests()).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'See you at the stall');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('See you at the stall')).toBeTruthy();
+    const field = screen.getByLabelText('Message');
+    expect([field.props.value, field.props.editable]).toEqual(['', true]);
+    fireEvent.changeText(field, 'And the brochure?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('And the brochure?')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(screen.getByText('See you at the stall')).toBeTruthy();
+  });
+
   it('a partner who writes shows up at the next tick', async () => {
     await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
@@ -178,11 +204,11 @@ describe('conversation: a send that fails after the screen was left', () => {
       const root = await openKept(SEED_CHAT.student);
       await screen.findByText('Hello, is the September intake still open?');
       write(root);
-      // A poll is on its way; the send fails behind it.
+      // A deletion is on its way; the send fails, and is told of in its turn behind it.
       standIn.server
         .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 })
         .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-      await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+      removeOwnMessage(root);
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
       await waitFor(() => expect(chatRequests()).toHaveLength(3));
       screen.unmount();
@@ -220,7 +246,7 @@ describe('conversation: a send that fails after the screen was left, reopened me
     standIn.server
       .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 12_000 }, { times: 1 })
       .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-    await act(() => jest.advanceTimersByTimeAsync(CONVERSATION_POLL_MS));
+    removeOwnMessage(root);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(chatRequests()).toHaveLength(3));
     screen.unmount();
@@ -294,6 +320,22 @@ describe('conversation: messages', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(screen.queryByText(own)).toBeNull());
     expect(chatRequests().at(-1)?.query.del).toBe('7102');
+  });
+  it('a second "Remove" while the deletion is on its way is busy and sends nothing', async () => {
+    await openKept(SEED_CHAT.student);
+    const own = 'Yes, until 30 June. Here is our brochure.';
+    await screen.findByText(own);
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'delay', ms: 300 }, { times: 1 });
+    longPress(own);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(chatRequests().at(-1)?.query.del).toBe('7102'));
+    longPress(own);
+    const again = await screen.findByRole('button', { name: 'Remove' });
+    expect(again.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(again);
+    await waitFor(() => expect(screen.queryByText(own)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(chatRequests().filter((r) => r.query.del === '7102')).toHaveLength(1);
   });
 });
 

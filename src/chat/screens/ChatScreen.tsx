@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Poller } from '@/chat/Poller';
 import { EmtyChatListW } from '@/chat/widgets/EmtyChatListW';
-import { ManagerChatroom } from '@/chat/widgets/ManagerChatroom';
+import { ManagerListWidget } from '@/chat/widgets/ManagerListWidget';
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
 import { useFirstLoad, type FirstLoad } from '@/common/helpers/useFirstLoad';
 import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
@@ -33,14 +33,7 @@ const LocalManager = observer(function LocalManager({
   if (list === null && first.status === 'failed') return <ErrorRetry onRetry={first.retry} />;
   if (list === null) return <SkeletonNotificationCardList />;
   if (list.length === 0) return <EmtyChatListW />;
-  return (
-    <FlatList
-      testID="chat-people"
-      data={list}
-      keyExtractor={(person, index) => `${person.id ?? ''}-${index}`}
-      renderItem={({ item }) => <ManagerChatroom person={item} />}
-    />
-  );
+  return <ManagerListWidget />;
 });
 
 /**

@@ -1,3 +1,7 @@
+import { observer } from 'mobx-react-lite';
+
+import type { ChatStore } from '@/chat/ChatStore';
+import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
@@ -14,8 +18,20 @@ export enum SheetChoice {
 }
 
 /** The actions of one message: copy a text, answer the partner, save or open a file, remove one's own. */
-export function MessageBottomSheet({ message, isText }: { message: MyMessage; isText: boolean }) {
+export const MessageBottomSheet = observer(function MessageBottomSheet({
+  chatStore,
+  message,
+  person,
+  isText,
+}: {
+  chatStore: ChatStore;
+  message: MyMessage;
+  person: ChatPerson;
+  isText: boolean;
+}) {
   const close = useCloseDialog();
+  // A deletion of this message is on its way: "Remove" is busy and sends nothing again.
+  const removing = chatStore.isRemoving(person, message.id);
   const withFile = message.isfile && !isText;
   return (
     <MyActionSheet>
@@ -43,9 +59,10 @@ export function MessageBottomSheet({ message, isText }: { message: MyMessage; is
         <MyCupertinoActionSheetAction
           label="Remove"
           color={AppColors.errorLine}
+          busy={removing}
           onTap={() => close(SheetChoice.remove)}
         />
       ) : null}
     </MyActionSheet>
   );
-}
+});

@@ -50,6 +50,7 @@ beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
   jest.mocked(speech.initialize).mockClear();
   jest.mocked(speech.listen).mockClear();
+  jest.mocked(speech.cancel).mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -109,6 +110,22 @@ describe('dictation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stop dictation' }));
     expect(speech.cancel).toHaveBeenCalled();
     expect(screen.getByLabelText('Message').props.value).toBe('Please send the brochure');
+  });
+
+  it('"Send" ends listening, so words heard later do not fill the cleared field', async () => {
+    await openComposer();
+    fireEvent.press(screen.getByRole('button', { name: 'Dictate' }));
+    await screen.findByText('0:00');
+    const heard = mockSpeech.options!;
+    act(() => heard.onResult('See you at the fair', false));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(speech.cancel).toHaveBeenCalled();
+    expect(await screen.findByText('See you at the fair')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Stop dictation' })).toBeNull();
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    // A recognizer that still reports what it heard.
+    act(() => heard.onResult('See you at the fair tomorrow', true));
+    expect(screen.getByLabelText('Message').props.value).toBe('');
   });
 
   it.each<[SpeechUnavailable, string]>([

@@ -61,6 +61,8 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
 
   const send = async () => {
     if (sending) return;
+    // What was heard so far goes; later words must not fill the field again.
+    if (dictation.listening) dictation.cancelListening();
     const attachment = chatStore.fileToSendFor(person);
     // Blanks alone are no message; with an attachment they go as none.
     if (text.trim() === '' && attachment === null) {

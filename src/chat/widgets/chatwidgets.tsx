@@ -29,7 +29,7 @@ export async function longClickOnMessage(
 ): Promise<void> {
   const height = message.isfile && !isText ? 240 : 200;
   const choice = await dialogs.myShowBottomSheet<SheetChoice>(
-    <MessageBottomSheet message={message} isText={isText} />,
+    <MessageBottomSheet chatStore={chatStore} message={message} person={person} isText={isText} />,
     height,
   );
   if (choice === undefined) return;
@@ -41,9 +41,7 @@ export async function longClickOnMessage(
       break;
     case SheetChoice.remove:
       // The message goes from the screen once the server has accepted the deletion.
-      if (
-        (await chatStore.getAccManagerMessages(person, { messageToDeleteId: message.id })) === 401
-      ) {
+      if (message.id !== null && (await chatStore.removeMessage(person, message.id)) === 401) {
         messageToast('An error occured');
       }
       break;

@@ -34,6 +34,8 @@ export function useDictation(setText: (text: string) => void) {
   const [soundLevel, setSoundLevel] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dictationTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Each listening session's number: results of a session that ended change nothing.
+  const session = useRef(0);
   const latestSetText = useRef(setText);
   useEffect(() => {
     latestSetText.current = setText;
@@ -93,6 +95,7 @@ export function useDictation(setText: (text: string) => void) {
   };
 
   const stopListening = () => {
+    session.current += 1;
     speech.stop();
     stopTimer();
     setSoundLevel(0);
@@ -100,11 +103,14 @@ export function useDictation(setText: (text: string) => void) {
   };
 
   const startListening = () => {
+    session.current += 1;
+    const mine = session.current;
     speech.listen({
       localeId: localeId.current,
       listenForMs: LISTEN_FOR_MS,
       pauseForMs: PAUSE_FOR_MS,
       onResult: (words) => {
+        if (session.current !== mine) return;
         stopTimer();
         if (!shown.current) return;
         latestSetText.current(words);
@@ -138,6 +144,7 @@ export function useDictation(setText: (text: string) => void) {
 
   const cancelListening = () => {
     if (!shown.current) return;
+    session.current += 1;
     cancelTimer();
     speech.cancel();
     setSoundLevel(0);
@@ -146,6 +153,7 @@ export function useDictation(setText: (text: string) => void) {
 
   useEffect(
     () => () => {
+      session.current += 1;
       cancelTimer();
       speech.cancel();
     },

@@ -143,7 +143,8 @@ export async function dioPost(
 ): Promise<DioReply | undefined> {
   const token = tokenOf(context);
   logger.log('dioPost url =' + address);
-  logger.log('dioPost parameters =', query);
+  // Names only: the values carry message texts.
+  logger.log('dioPost parameters =', Object.keys(query ?? {}));
   return send(
     {
       method: 'POST',

@@ -7,10 +7,20 @@ export type { ScanOutcome, ScannerService } from './types';
 
 // How long a scan may take to be reported once the app is in front again.
 const SETTLE_MS = 600;
+// What the Android scanner rejects with when the user backs out of it.
+const CANCELLED_CODE = 'ERR_BARCODE_SCANNING_CANCELLED';
+
+// Ends the scan that is open, if one is.
+let endOpenScan: ((outcome: ScanOutcome) => void) | undefined;
+
+function isCancel(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === CANCELLED_CODE;
+}
 
 /**
- * The system's own code scanner. It reports a code through an event and nothing when it is
- * closed without one, so coming back to the app without a code counts as a cancelled scan.
+ * The system's own code scanner. It reports a code through an event. Android rejects when the
+ * user backs out, and coming back to the app without a code counts as a cancel too; the iOS
+ * sheet tells nothing when it is swiped away, so the caller ends it with `closeScanner`.
  */
 export const scanCode: ScannerService['scanCode'] = async () => {
   try {
@@ -23,11 +33,14 @@ export const scanCode: ScannerService['scanCode'] = async () => {
       const finish = (outcome: ScanOutcome) => {
         if (done) return;
         done = true;
+        if (endOpenScan === finish) endOpenScan = undefined;
         scanned.remove();
         front.remove();
         if (timer) clearTimeout(timer);
         resolve(outcome);
       };
+      endOpenScan?.({ kind: 'cancelled' });
+      endOpenScan = finish;
       const scanned = CameraView.onModernBarcodeScanned((result) => {
         void CameraView.dismissScanner().catch(() => undefined);
         finish({ kind: 'scanned', text: result.data });
@@ -37,9 +50,17 @@ export const scanCode: ScannerService['scanCode'] = async () => {
       });
       CameraView.launchScanner({
         barcodeTypes: ['qr', 'ean13', 'ean8', 'code128', 'code39'],
-      }).catch(() => finish({ kind: 'unavailable' }));
+      }).catch((error: unknown) =>
+        finish(isCancel(error) ? { kind: 'cancelled' } : { kind: 'unavailable' }),
+      );
     });
   } catch {
     return { kind: 'unavailable' };
   }
+};
+
+export const closeScanner: ScannerService['closeScanner'] = () => {
+  if (!endOpenScan) return;
+  void CameraView.dismissScanner().catch(() => undefined);
+  endOpenScan({ kind: 'cancelled' });
 };

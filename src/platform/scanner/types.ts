@@ -11,4 +11,9 @@ export type ScanOutcome =
 export interface ScannerService {
   /** Asks for the camera, opens the scanner and completes with what it read. Never throws. */
   scanCode(): Promise<ScanOutcome>;
+  /**
+   * Ends the scan that is open: the scanner closes and its scan completes as cancelled. For a
+   * scanner whose closing the app is not told of (a sheet swiped away); nothing when none is open.
+   */
+  closeScanner(): void;
 }

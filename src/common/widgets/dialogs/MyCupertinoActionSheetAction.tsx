@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, MyFontWeight } from '@/theme';
 
@@ -10,6 +10,8 @@ export interface MyCupertinoActionSheetActionProps {
   /** Space at both sides of the label. */
   padding?: number;
   dividerAbove?: boolean;
+  /** Its request is on its way: a tap does nothing. */
+  busy?: boolean;
 }
 
 const CANCEL = 'Cancel';
@@ -22,12 +24,18 @@ export function MyCupertinoActionSheetAction({
   centered = true,
   padding = 0,
   dividerAbove = false,
+  busy = false,
 }: MyCupertinoActionSheetActionProps) {
   const isCancel = label === CANCEL;
   return (
     <View>
       {dividerAbove ? <View style={styles.divider} /> : null}
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable
+        onPress={busy ? undefined : onTap}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={busy ? { busy } : undefined}
+      >
         <View
           style={[
             styles.box,
@@ -42,6 +50,7 @@ export function MyCupertinoActionSheetAction({
           >
             {label}
           </Text>
+          {busy ? <ActivityIndicator color={color} style={styles.busy} /> : null}
         </View>
       </Pressable>
       {isCancel ? null : <View style={styles.divider} testID="action-divider-below" />}
@@ -53,4 +62,5 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, alignSelf: 'stretch', backgroundColor: AppColors.disabled },
   box: { height: 50, justifyContent: 'center' },
   label: { fontSize: 18 },
+  busy: { position: 'absolute', right: 16 },
 });

@@ -180,6 +180,36 @@ describe('dashboard', () => {
     expect(screen.queryByText('Students who visited Institution Profile')).toBeNull();
   });
 
+  it('leaves no minute timer running once gone, however often its first load was tried', async () => {
+    const own = standIn.server.state.institutionData.venues.orders.flat().find((v) => v.individual);
+    own!.approved = true;
+    standIn.server.fail(INSTITUTION_PATHS.dashboard, { kind: 'status', status: 503 }, { times: 2 });
+    // Each attempt's event load is still out when "Try again" starts the next.
+    standIn.server.fail(INSTITUTION_PATHS.activeEvents, { kind: 'delay', ms: 300 }, { times: 3 });
+    const started = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    try {
+      const view = open(await signedInRoot());
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('dashboard-count-down', {}, { timeout: 3000 })).toBeTruthy();
+      await waitFor(() =>
+        expect(standIn.server.requestsTo(INSTITUTION_PATHS.activeEvents)).toHaveLength(3),
+      );
+      await act(() => new Promise((settle) => setTimeout(settle, 400)));
+      const minuteTimers = started.mock.results
+        .filter((_, i) => started.mock.calls[i]![1] === COUNT_DOWN_TICK_MS)
+        .map((r) => r.value as unknown);
+      expect(minuteTimers.length).toBe(1);
+      view.unmount();
+      const stopped = new Set(cleared.mock.calls.map(([timer]) => timer as unknown));
+      expect(minuteTimers.filter((timer) => !stopped.has(timer)).length).toBe(0);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+
   it('a failed first load offers to try again', async () => {
     standIn.server.fail(INSTITUTION_PATHS.dashboard, { kind: 'status', status: 503 }, { times: 1 });
     open(await signedInRoot());

@@ -10,10 +10,10 @@ import { NO_SCANNER } from '@/institution/widgets/fairs/ScanQrCodeStudent';
 import { filledStars } from '@/institution/widgets/fairs/StarRow';
 import type { RootStore } from '@/main/RootStore';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
-import { scanCode, type ScanOutcome } from '@/platform/scanner';
+import { closeScanner, scanCode, type ScanOutcome } from '@/platform/scanner';
 import { ScanStudentScreen } from './ScanStudentScreen';
 
-jest.mock('@/platform/scanner', () => ({ scanCode: jest.fn() }));
+jest.mock('@/platform/scanner', () => ({ scanCode: jest.fn(), closeScanner: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const standIn = useStandInServer();
@@ -33,6 +33,7 @@ afterEach(() => dialogs.closeAll());
 beforeEach(() => {
   jest.mocked(Toast.show).mockClear();
   jest.mocked(scanCode).mockReset();
+  jest.mocked(closeScanner).mockReset();
 });
 
 describe('scanned students', () => {
@@ -139,6 +140,23 @@ describe('scanning and rating', () => {
     expect(scanCode).toHaveBeenCalledTimes(1);
     finish({ kind: 'cancelled' });
     await waitFor(() => expect(button.props.accessibilityState.busy).toBe(false));
+    expect(standIn.server.requestsTo(INSTITUTION_PATHS.checkCode)).toHaveLength(0);
+  });
+
+  it('a scanner that tells nothing when it is swiped away is closed from the screen', async () => {
+    let finish: (outcome: ScanOutcome) => void = () => undefined;
+    jest.mocked(scanCode).mockImplementation(() => new Promise((done) => (finish = done)));
+    jest.mocked(closeScanner).mockImplementation(() => finish({ kind: 'cancelled' }));
+    await open();
+    await screen.findByText('Costa Ana');
+    const button = screen.getByRole('button', { name: 'Scan QR / Barcode' });
+    expect(screen.queryByRole('button', { name: 'Close scanner' })).toBeNull();
+    fireEvent.press(button);
+    expect(button.props.accessibilityState.busy).toBe(true);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close scanner' }));
+    await waitFor(() => expect(button.props.accessibilityState.busy).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Close scanner' })).toBeNull();
+    expect(toasts()).toEqual([]);
     expect(standIn.server.requestsTo(INSTITUTION_PATHS.checkCode)).toHaveLength(0);
   });
 

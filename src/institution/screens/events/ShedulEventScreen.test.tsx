@@ -51,6 +51,12 @@ async function pick(fieldName: string, choice: string) {
   });
 }
 
+/** Presses a choice of the sheet that is open and waits for the sheet to close. */
+async function pickOpen(choice: string) {
+  fireEvent.press(screen.getByRole('button', { name: choice }));
+  await waitFor(() => expect(screen.queryByRole('button', { name: choice })).toBeNull());
+}
+
 type Step = 'title' | 'date' | 'time' | 'zone' | 'region';
 
 async function fill(skip: Step | 'none', title = 'Open House') {
@@ -135,6 +141,41 @@ describe('event form', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Select' })).toBeNull());
     expect(shownValue('Date')).toBe('');
+  });
+
+  it('names each wheel and its value, and a screen reader steps them', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 10, 9, 41),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    try {
+      open(await ready());
+      await screen.findByText('Event Title');
+      const wheel = (name: string) => screen.getByRole('slider', { name });
+      const shows = (name: string) => wheel(name).props['aria-valuetext'];
+      const step = (name: string, actionName: 'increment' | 'decrement') =>
+        fireEvent(wheel(name), 'accessibilityAction', { nativeEvent: { actionName } });
+
+      fireEvent.press(field('Date'));
+      await screen.findByRole('button', { name: 'Select' });
+      expect(['Day', 'Month', 'Year'].map(shows)).toEqual(['24', 'Mar', '2026']);
+      step('Year', 'increment');
+      step('Month', 'decrement');
+      expect(['Day', 'Month', 'Year'].map(shows)).toEqual(['24', 'Feb', '2027']);
+      await pickOpen('Select');
+      expect(shownValue('Date')).toBe(getDateFromDateTime(new Date(2027, 1, 24)));
+
+      fireEvent.press(field('Scheduled Time'));
+      await screen.findByRole('button', { name: 'Select' });
+      expect(['Hour', 'Minute', 'AM or PM'].map(shows)).toEqual(['9', '41', 'AM']);
+      step('AM or PM', 'increment');
+      step('Minute', 'decrement');
+      expect(['Hour', 'Minute', 'AM or PM'].map(shows)).toEqual(['9', '40', 'PM']);
+      await pickOpen('Select');
+      expect(shownValue('Scheduled Time')).toBe('9:40 PM');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('previews what was entered and sends it: the start, the zone with its half hour', async () => {

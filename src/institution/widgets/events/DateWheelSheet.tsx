@@ -75,18 +75,21 @@ export function DateWheelSheet({ blocked }: { blocked: readonly Date[] }) {
           value={picked.getMonth()}
           onChange={(m) => move(picked.getFullYear(), m, picked.getDate())}
           testID="date-wheel-month"
+          name="Month"
         />
         <WheelColumn
           items={days}
           value={picked.getDate()}
           onChange={(d) => move(picked.getFullYear(), picked.getMonth(), d)}
           testID="date-wheel-day"
+          name="Day"
         />
         <WheelColumn
           items={years}
           value={picked.getFullYear()}
           onChange={(y) => move(y, picked.getMonth(), picked.getDate())}
           testID="date-wheel-year"
+          name="Year"
         />
       </View>
       <SheetButtons onCancel={() => dialogs.close()} onSelect={select} />

@@ -42,18 +42,21 @@ export function TimeWheelSheet() {
           value={hour12}
           onChange={(h) => set(h, picked.getMinutes(), half === 'AM')}
           testID="time-wheel-hour"
+          name="Hour"
         />
         <WheelColumn
           items={MINUTES}
           value={picked.getMinutes()}
           onChange={(m) => set(hour12, m, half === 'AM')}
           testID="time-wheel-minute"
+          name="Minute"
         />
         <WheelColumn
           items={HALVES}
           value={half}
           onChange={(h) => set(hour12, picked.getMinutes(), h === 'AM')}
           testID="time-wheel-half"
+          name="AM or PM"
         />
       </View>
       <SheetButtons onCancel={() => dialogs.close()} onSelect={() => dialogs.close(picked)} />

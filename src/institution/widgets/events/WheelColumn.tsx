@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AppColors } from '@/theme';
 
@@ -8,20 +8,47 @@ export interface WheelItem<T> {
   label: string;
 }
 
-/** One column of a wheel picker that also runs in the web build. */
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/**
+ * One column of a wheel picker that also runs in the web build. A screen reader hears it as one
+ * adjustable control, named by `name`, with the value it shows, and steps it up and down.
+ */
 export function WheelColumn<T extends string | number>({
+  name,
   items,
   value,
   onChange,
   testID,
 }: {
+  name: string;
   items: readonly WheelItem<T>[];
   value: T;
   onChange: (value: T) => void;
   testID: string;
 }) {
+  const index = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
+  const step = (event: AccessibilityActionEvent) => {
+    const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const next = items[index + by];
+    if (next) onChange(next.value);
+  };
   return (
-    <View style={styles.column}>
+    <View
+      style={styles.column}
+      accessible
+      role="slider"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, items.length - 1)}
+      aria-valuenow={index}
+      aria-valuetext={items[index]?.label ?? ''}
+      accessibilityActions={STEPS}
+      onAccessibilityAction={step}
+    >
       <WheelPicker
         data={items}
         value={value}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { toastAlert } from '@/common/helpers/my_toasts';
@@ -7,7 +8,8 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
 import { ScanIcon } from '@/institution/widgets/icons/DashboardIcons';
-import { scanCode } from '@/platform/scanner';
+import { closeScanner, scanCode } from '@/platform/scanner';
+import { AppColors, Spacing, TextStyles } from '@/theme';
 import { showRatingPopUp } from './ratingPopUp';
 
 export const CAMERA_REFUSED =
@@ -24,6 +26,8 @@ export function ScanQrCodeStudent({
 }) {
   const shown = useShownRef();
   const [busy, setBusy] = useState(false);
+  // The scanner is open: a sheet swiped away tells the app nothing, so it can be closed here.
+  const [scanning, setScanning] = useState(false);
   // A second press while a scan or its check is out does nothing.
   const running = useRef(false);
 
@@ -31,9 +35,11 @@ export function ScanQrCodeStudent({
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    setScanning(true);
     try {
       const outcome = await scanCode();
       if (!shown.current) return;
+      setScanning(false);
       if (outcome.kind === 'denied') messageToast(CAMERA_REFUSED, 4000);
       else if (outcome.kind === 'unavailable') messageToast(NO_SCANNER, 4000);
       if (outcome.kind !== 'scanned') return;
@@ -47,18 +53,39 @@ export function ScanQrCodeStudent({
       void showRatingPopUp(store, reply.value, fair, 500);
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (shown.current) {
+        setBusy(false);
+        setScanning(false);
+      }
     }
   };
 
   return (
-    <CustomButton
-      text="Scan QR / Barcode"
-      height={32}
-      fontSize={18}
-      busy={busy}
-      leading={<ScanIcon width={18} />}
-      onTap={() => void scan()}
-    />
+    <View>
+      <CustomButton
+        text="Scan QR / Barcode"
+        height={32}
+        fontSize={18}
+        busy={busy}
+        leading={<ScanIcon width={18} />}
+        onTap={() => void scan()}
+      />
+      {scanning ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close scanner"
+          onPress={closeScanner}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Text style={styles.closeText}>Close scanner</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  close: { alignSelf: 'center', marginTop: Spacing.xs, padding: Spacing.xxs },
+  closeText: { ...TextStyles.body14, color: AppColors.text, textDecorationLine: 'underline' },
+});

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { StarIcon } from '@/institution/widgets/icons/DashboardIcons';
 import { AppColors } from '@/theme';
@@ -37,14 +38,24 @@ export function StarPicker({
   onRate: (stars: number) => void;
   size?: number;
 }) {
+  // Where the row starts on the page, from the star the touch began on: a touch's own position
+  // is measured from the star under it, not from the row.
+  const rowStart = useRef<number | null>(null);
+  const touched = (n: number) => (e: GestureResponderEvent) => {
+    rowStart.current = e.nativeEvent.pageX - (e.nativeEvent.locationX + (n - 1) * size);
+  };
+  const released = (e: GestureResponderEvent) => {
+    const x =
+      rowStart.current === null ? e.nativeEvent.locationX : e.nativeEvent.pageX - rowStart.current;
+    onRate(Math.min(5, Math.max(1, Math.ceil(x / size))));
+  };
   return (
     <View
       style={styles.row}
+      testID="star-picker"
       // A drag claims the touch from the stars; where it ends sets the whole stars it covers.
       onMoveShouldSetResponder={(e) => e.nativeEvent.touches.length === 1}
-      onResponderRelease={(e) =>
-        onRate(Math.min(5, Math.max(1, Math.ceil(e.nativeEvent.locationX / size))))
-      }
+      onResponderRelease={released}
     >
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
@@ -52,6 +63,7 @@ export function StarPicker({
           accessibilityRole="button"
           accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
           accessibilityState={{ selected: n <= rating }}
+          onPressIn={touched(n)}
           onPress={() => onRate(n)}
         >
           <StarIcon width={size} color={AMBER} filled={n <= rating} />
