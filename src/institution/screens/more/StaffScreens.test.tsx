@@ -6,7 +6,7 @@ import { SECOND_EMAIL } from '@server/seed/base';
 import { currentRoute, renderScreen, stackNames } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { messageToast } from '@/common/helpers/comonHelpers';
+import { errorToast, messageToast } from '@/common/helpers/comonHelpers';
 import { Profile } from '@/common/models/Profile';
 import type { RootStore } from '@/main/RootStore';
 import { Stafftype } from '@/institution/models/Stafftype';
@@ -20,7 +20,10 @@ jest.mock('@/common/helpers/comonHelpers', () => ({
 }));
 
 const standIn = useStandInServer();
-beforeEach(() => jest.mocked(messageToast).mockClear());
+beforeEach(() => {
+  jest.mocked(messageToast).mockClear();
+  jest.mocked(errorToast).mockClear();
+});
 
 async function openList(initialTab = 0, root?: RootStore) {
   const r = root ?? (await signedInRoot());
@@ -196,12 +199,24 @@ describe('staff form', () => {
     );
   });
 
-  it('an existing user is said, and the form keeps what was typed', async () => {
-    standIn.server.state.institutionData.invitations[0]!.email = 'ana@uni.test';
-    await fillNew();
+  it.each([
+    ['an existing user', () => messageToast, 'User Allready Exists'],
+    ['a failed send', () => errorToast, undefined],
+  ])('%s is said, and the form keeps what was typed and picked', async (_name, toast, text) => {
+    if (text) standIn.server.state.institutionData.invitations[0]!.email = 'ana@uni.test';
+    else standIn.server.fail(PATHS.inviteUser, { kind: 'status', status: 500 });
+    const root = await fillNew();
     fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
-    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('User Allready Exists'));
+    await waitFor(() => expect(toast()).toHaveBeenCalledTimes(1));
+    if (text) expect(messageToast).toHaveBeenCalledWith(text);
     expect(screen.getByLabelText('Firt Name').props.value).toBe('Ana');
+    expect(
+      screen.getByDisplayValue('Admissions officer', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(root.institutionStore.intermediateRegions).toEqual(['2']);
+    expect(screen.getByRole('checkbox', { name: 'Asia' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     expect(currentRoute()).toBe('AddStaffScreen');
   });
 
