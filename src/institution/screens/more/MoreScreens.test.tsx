@@ -273,6 +273,16 @@ describe('partner badge', () => {
     expect(root.institutionStore.instituteMore?.nickname).toBe('new-campus');
     expect(screen.getByLabelText('https://').props.value).toBe('  New Campus ');
     expect(screen.getByRole('button', { name: 'See on the website' })).toBeTruthy();
+    // What the field holds is saved, in the server's form: nothing is left to send.
+    expect(disabled('Save')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(standIn.server.requestsTo(PATHS.nickname)).toHaveLength(1);
+    // The next change compares with the server's form.
+    fireEvent.changeText(screen.getByLabelText('https://'), 'new-campus');
+    expect(disabled('Save')).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('https://'), 'New Campus 2');
+    expect(disabled('Save')).toBe(false);
   });
 
   describe('with the More menu’s settings reply still on its way', () => {
