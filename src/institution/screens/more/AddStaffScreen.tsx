@@ -26,15 +26,11 @@ import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { NameFields } from '@/institution/widgets/more/NameFields';
+import { getdef } from './staffRoles';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
 
 const SHEET_TEXT = '#666666';
-
-/** The suffix of a role in the role sheet. */
-export function getdef(authority: string | null | undefined): string {
-  return authority?.toLowerCase() === 'all' ? ' (Full authority)' : ` (${authority ?? ''})`;
-}
 
 export interface StaffTexts {
   email: string;
