@@ -9,6 +9,7 @@ import {
   asText,
   eachRequiredRow,
   flag,
+  idText,
   optionalList,
   parseWhole,
   text,
@@ -19,9 +20,9 @@ import { MyApplicationFolder } from './MyApplicationFolder';
 const scalar = z.union([z.string(), z.number()]);
 
 const rowSchema = z.object({
-  applicationstart_id: textForm,
+  applicationstart_id: idText,
   members_fullname: text,
-  members_id: textForm,
+  members_id: idText,
   seen: flag,
   country_name: text,
   day: asText,
@@ -37,7 +38,7 @@ const courseSchema = z.object({ name: textForm });
 
 const detailedSchema = z.object({
   applications: z.object({
-    applicationstart_id: textForm,
+    applicationstart_id: idText,
     members_fullname: text,
     country_name: text,
     courseselected: z.unknown().optional(),
@@ -54,7 +55,7 @@ const detailedSchema = z.object({
     applicationstart_updatetime: scalar.nullish(),
   }),
   student: z.object({
-    user: textForm,
+    user: idText,
     whatsappurl: text,
   }),
 });
@@ -87,7 +88,7 @@ export interface MyApplicationInit {
 export class MyApplication {
   applicationstartId: string;
   membersFullname: string | null;
-  /** The student's id. */
+  /** The student's id; "" when the server gave none. */
   membersId: string;
   seen: boolean;
   countryName: string | null;
