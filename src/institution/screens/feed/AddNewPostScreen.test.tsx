@@ -295,19 +295,33 @@ describe('editing', () => {
   });
 
   it.each([
-    ['keeps its platform video', 'true', false],
-    ['had its platform video removed', 'false', true],
-  ])('an edit that %s sends onlytext %s', async (_, onlytext, remove) => {
+    ['keeps its platform video', 'true', 'https://www.ulvora.com/videos/tour', 'text'],
+    // As the platform stores an uploaded file: a link to the file itself.
+    ['keeps its uploaded video', 'true', 'http://127.0.0.1:4010/media/upload-7-tour.mp4', 'text'],
+    ['had its platform video removed', 'false', 'https://www.ulvora.com/videos/tour', 'remove'],
+    ['replaced its platform video by a picture', 'false', 'https://www.ulvora.com/v/1', 'photo'],
+  ])('an edit that %s sends onlytext %s', async (_, onlytext, videourl, change) => {
     const root = await rootWithInstitute();
-    const post = await ownPost(root, (p) => p.text !== '');
-    post.feedVideotype = 'ulvora';
-    post.feedUrl = 'https://www.ulvora.com/videos/tour';
+    const record = standIn.server.state.institutionData.posts.find(
+      (p) => p.institutionId === '1001' && p.text !== '' && p.images.length === 0 && !p.videotype,
+    )!;
+    Object.assign(record, { videotype: 'ulvora', videoid: '', videourl });
+    const post = await ownPost(root, (p) => p.feedId === record.id);
     await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.changeText(field(), 'New words');
-    if (remove) fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
+    if (change === 'remove') {
+      fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
+    }
+    if (change === 'photo') {
+      jest.mocked(pickMultiFile).mockResolvedValueOnce(pictures(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Photo' }));
+      await screen.findByLabelText('Picture 1');
+    }
     fireEvent.press(action('Edit'));
     await screen.findByText('screen:TabViewInstitute');
     expect(lastShare()?.query.onlytext).toBe(onlytext);
+    // The server keeps the post's video only when told to.
+    expect(record.videotype === 'ulvora').toBe(onlytext === 'true');
   });
 });
 

@@ -210,8 +210,10 @@ export function usePostDraft(start: PostDraftStart) {
       feedSelectedRegions: audience,
     };
     const post = feed ? MyFeed.copyPostObject(feed, sent) : new MyFeed(sent);
-    // An edit that keeps its video hosted on the platform: the server keeps that video.
-    const onlyText = !!feed && !videoRemoved && post.feedVideotype === 'ulvora';
+    // An edit that keeps the video it had, hosted on the platform: the server keeps that video.
+    // Its type is the post's own: the link of an uploaded video need not name the platform.
+    const onlyText =
+      !!feed && !videoRemoved && link === opening.link && feed.feedVideotype === 'ulvora';
     const sentVideo = videoFile;
     const outcome = await store.postEditFeed(
       feed ? 'true' : 'false',
