@@ -377,18 +377,37 @@ describe('audience', () => {
     expect(multipart().fields.selected).toBe('[]');
   });
 
-  it('narrowing only the audience of an edit leaves "Edit" grey', async () => {
+  it('narrowing only the audience of an edit enables "Edit", and the narrowed one is sent', async () => {
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.images.length === 0 && p.text !== '');
     await open({ images: [], feedId: post.feedId! }, root);
-    fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
-    await screen.findByText('Audience');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
-    const [first] = root.institutionStore.fullRegions;
-    fireEvent.press(screen.getByRole('checkbox', { name: first!.uvregionName! }));
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(await screen.findByText('Selected audiance')).toBeTruthy();
+    const narrow = async (names: string[]) => {
+      fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
+      await screen.findByText('Audience');
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
+      for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await screen.findByText('Edit Post');
+    };
+    const regions = root.institutionStore.fullRegions;
+    const [first] = regions;
+    const opened =
+      post.feedSelectedRegions.length > 0
+        ? post.feedSelectedRegions
+        : regions.map((r) => r.uvregionId);
     expect(isEnabled('Edit')).toBe(false);
+    await narrow([first!.uvregionName!]);
+    expect(isEnabled('Edit')).toBe(true);
+    // Picked back to what the post had, the audience is no change.
+    await narrow(
+      [...opened].reverse().map((id) => regions.find((r) => r.uvregionId === id)!.uvregionName!),
+    );
+    expect(isEnabled('Edit')).toBe(false);
+    await narrow([first!.uvregionName!]);
+    fireEvent.press(action('Edit'));
+    await screen.findByText('screen:TabViewInstitute');
+    expect(JSON.parse(String(multipart().fields.selected))).toEqual([first!.uvregionId]);
+    expect(multipart().fields.sharestatus).toBe(post.text);
   });
 
   it('closing the picker after changing ticks keeps the audience as it was', async () => {

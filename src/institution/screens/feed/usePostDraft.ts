@@ -42,11 +42,16 @@ const NO_LINK: DraftLink = { url: null, type: null, id: null };
 /** "sent": the feed shows the post now; "closed": the screen closed meanwhile. */
 export type SendOutcome = 'sent' | 'failed' | 'refused' | 'closed';
 
+/** The same regions, in whatever order they were picked. */
+function sameRegions(a: readonly string[], b: readonly string[]): boolean {
+  const held = new Set(a);
+  return held.size === new Set(b).size && b.every((id) => held.has(id));
+}
+
 /**
  * The draft of a post: its text, pictures or one video, and its audience. "Post" is enabled by
- * what the draft holds now: some content, and for an edit a change of its content first (the
- * audience alone is no change). A post whose regions could not be loaded goes with an empty
- * audience.
+ * what the draft holds now: some content, and for an edit a change first, of its content or of
+ * its audience. A post whose regions could not be loaded goes with an empty audience.
  */
 export function usePostDraft(start: PostDraftStart) {
   const store = useInstitutionStore();
@@ -77,6 +82,8 @@ export function usePostDraft(start: PostDraftStart) {
   const [videoFile, setVideoFile] = useState<LocalFile | null>(start.videoFile ?? null);
   const [videoRemoved, setVideoRemoved] = useState(false);
   const [audience, setAudience] = useState<string[]>(opening.audience);
+  // The audience the post had, or the one an untouched post goes to, once the regions are in.
+  const [firstAudience, setFirstAudience] = useState<string[]>(opening.audience);
   // An edit opens unchanged; its first change of content enables it.
   const [changed, setChanged] = useState(false);
   const [downloading, setDownloading] = useState(!!feed && feed.images.length > 0);
@@ -86,7 +93,7 @@ export function usePostDraft(start: PostDraftStart) {
   const [progress, setProgress] = useState<number | null>(null);
 
   const hasContent = text.trim() !== '' || images.length > 0 || !!link.id || !!videoFile;
-  const canPost = (!feed || changed) && hasContent;
+  const canPost = (!feed || changed || !sameRegions(audience, firstAudience)) && hasContent;
   const isLoading = downloading || sending;
 
   // What the link preview plays; the edited post's thumbnail belongs to its own video only.
@@ -128,9 +135,9 @@ export function usePostDraft(start: PostDraftStart) {
       if (store.fullRegions.length === 0) await store.getInfoToAddEvent();
       if (!alive) return;
       // Untouched, a post goes to every region.
-      setAudience((held) =>
-        held.length === 0 ? store.fullRegions.map((r) => r.uvregionId ?? '') : held,
-      );
+      const everyRegion = store.fullRegions.map((r) => r.uvregionId ?? '');
+      setAudience((held) => (held.length === 0 ? everyRegion : held));
+      setFirstAudience((held) => (held.length === 0 ? everyRegion : held));
       if (!store.institute) void store.getDashboard();
     })();
     return () => {
