@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/main/routes';
 import type { RootStore } from '@/main/RootStore';
 import type { LocalFile } from '@/platform/localFile';
 import { AddNewPostScreen } from './AddNewPostScreen';
+import { missingPicturesText } from './usePostDraft';
 import { SelectAudiance } from './SelectAudiance';
 
 jest.mock('@/common/helpers/comonHelpers', () => ({
@@ -251,6 +252,41 @@ describe('editing', () => {
     });
     const names = multipart().files.map((f) => f.filename);
     expect(new Set(names).size).toBe(2);
+  });
+
+  it.each([
+    [[2], 'Picture 2 of the post could not be loaded'],
+    [[2, 4], 'Pictures 2 and 4 of the post could not be loaded'],
+    [[1, 3, 5], 'Pictures 1, 3 and 5 of the post could not be loaded'],
+  ])('pictures %p not downloaded are named "%s"', (places, text) => {
+    expect(missingPicturesText(places)).toBe(text);
+  });
+
+  it('says which pictures could not be downloaded, and asks before an edit drops them', async () => {
+    const root = await rootWithInstitute();
+    const record = standIn.server.state.institutionData.posts.find(
+      (p) => p.institutionId === '1001' && p.images.length === 2,
+    )!;
+    const [a, b] = record.images as [string, string];
+    record.images = [a, 'gone.svg', b, 'gone-too.svg'];
+    const post = await ownPost(root, (p) => p.feedId === record.id);
+    await open({ images: [], feedId: post.feedId! }, root);
+    await waitFor(() => expect(screen.getAllByLabelText(/^Picture \d+$/)).toHaveLength(2));
+    expect(messageToast).toHaveBeenCalledWith('Pictures 2 and 4 of the post could not be loaded');
+    fireEvent.changeText(field(), 'Updated words');
+    const question =
+      'Pictures 2 and 4 of the post could not be loaded and will be removed from it. Edit the post anyway?';
+    fireEvent.press(action('Edit'));
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(lastShare()).toBeUndefined();
+    expect(field().props.value).toBe('Updated words');
+
+    fireEvent.press(action('Edit'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await screen.findByText('screen:TabViewInstitute');
+    expect(multipart().files).toHaveLength(2);
   });
 
   it('a YouTube post whose link is replaced by a Vimeo one previews the Vimeo frame', async () => {

@@ -42,6 +42,13 @@ const NO_LINK: DraftLink = { url: null, type: null, id: null };
 /** "sent": the feed shows the post now; "closed": the screen closed meanwhile. */
 export type SendOutcome = 'sent' | 'failed' | 'refused' | 'closed';
 
+/** Names pictures of the post by their place in it: "Picture 2", "Pictures 2 and 4". */
+export function missingPicturesText(places: readonly number[]): string {
+  if (places.length === 1) return `Picture ${places[0]} of the post could not be loaded`;
+  const all = places.join(', ').replace(/, (\d+)$/, ' and $1');
+  return `Pictures ${all} of the post could not be loaded`;
+}
+
 /** The same regions, in whatever order they were picked. */
 function sameRegions(a: readonly string[], b: readonly string[]): boolean {
   const held = new Set(a);
@@ -87,6 +94,8 @@ export function usePostDraft(start: PostDraftStart) {
   // An edit opens unchanged; its first change of content enables it.
   const [changed, setChanged] = useState(false);
   const [downloading, setDownloading] = useState(!!feed && feed.images.length > 0);
+  // The places (from 1) of the edited post's pictures that could not be downloaded.
+  const [missing, setMissing] = useState<number[]>([]);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   // The share of the post uploaded, while it is sent.
@@ -117,20 +126,21 @@ export function usePostDraft(start: PostDraftStart) {
     void (async () => {
       if (feed && feed.images.length > 0) {
         const fetched: LocalFile[] = [];
-        let missing = 0;
-        for (const image of feed.images) {
+        const lost: number[] = [];
+        for (const [index, image] of feed.images.entries()) {
           try {
             fetched.push(await urlToFile(image.feedfilesUrl ?? ''));
           } catch (error) {
-            missing += 1;
+            lost.push(index + 1);
             logger.error('post picture not downloaded', (error as Error).message);
           }
           if (!alive) return;
         }
         // The pictures that did arrive are shown, so the user sees what an edit would keep.
         setImages((held) => [...held, ...fetched]);
+        setMissing(lost);
         setDownloading(false);
-        if (missing > 0) messageToast('Some pictures of the post could not be loaded');
+        if (lost.length > 0) messageToast(missingPicturesText(lost));
       }
       if (store.fullRegions.length === 0) await store.getInfoToAddEvent();
       if (!alive) return;
@@ -246,8 +256,13 @@ export function usePostDraft(start: PostDraftStart) {
     return shown.current ? 'sent' : 'closed';
   };
 
+  // An edit sends the pictures it holds, so those it could not download leave the post; with a
+  // video in their place the post carries no pictures anyway.
+  const lostPictures = feed && !link.id && !videoFile ? missing : [];
+
   return {
     editing: !!feed,
+    lostPictures,
     text,
     images,
     link,
