@@ -7,6 +7,7 @@ import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { messageToast } from '@/common/helpers/comonHelpers';
+import { TIMEOUTS } from '@/common/helpers/dioRequests';
 import { Profile } from '@/common/models/Profile';
 import type { RootStore } from '@/main/RootStore';
 import type { RouteName } from '@/main/routes';
@@ -125,6 +126,24 @@ describe('More menu', () => {
     expect(screen.queryByRole('button', { name: 'User List' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'User List' })).toBeTruthy();
+  });
+});
+
+describe('More menu, with its first settings load out until the time-out', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('offers Logout under the indicator all the while, and beside "Try again" after', async () => {
+    standIn.server.fail(PATHS.settings, { kind: 'late', ms: TIMEOUTS.receive + 60_000 });
+    await open('TabViewInstitute', InstituteMoreInfo);
+    await act(() => jest.advanceTimersByTimeAsync(TIMEOUTS.receive - 1000));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Are you sure to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 });
 
