@@ -15,7 +15,13 @@ journey(
     const { page } = j;
     await signInToMain(j);
     await page.getByText('Institution Profile', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Applications, 23' }).waitFor();
+    await page.getByRole('button', { name: 'Applications 23' }).waitFor();
+    // Each row's name holds what it shows, in the order shown (what a voice user says to it).
+    for (const label of ['Applications', 'Offer Accepted', 'My Posts']) {
+      const row = page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+      const shown = (await row.innerText()).replace(/\s+/g, ' ').trim();
+      assert.ok((await row.getAttribute('aria-label'))?.includes(shown), `${label}: ${shown}`);
+    }
     await page.getByText('Your Virtual Event will begin in').waitFor();
     const countDown = await page.getByTestId('dashboard-count-down').innerText();
     assert.match(countDown, /^\d+ Days \d+ Hours \d+ Minutes$/);
@@ -30,7 +36,7 @@ journey(
     await page.getByRole('tab', { name: 'Countries' }).click();
     await chart.getByText('China').waitFor();
     await checkA11y(page);
-    await page.getByRole('button', { name: /^My Posts, \d+$/ }).click();
+    await page.getByRole('button', { name: /^My Posts \d+$/ }).click();
     await page.getByRole('tab', { name: 'Newsfeed', selected: true }).waitFor({ timeout: 10_000 });
     // The feed asks for the institution's own posts.
     // The feed's order within a page is random: any of the own posts shows.

@@ -236,3 +236,33 @@ journey(
     ]);
   },
 );
+
+journey('the own comment’s menu is reached with the keyboard', async (j) => {
+  const { page } = j;
+  await openNewsfeed(j);
+  const card = page.getByTestId('post-4001');
+  const list = page.getByTestId('newsfeed-list');
+  await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
+  assert.ok(await scrollUntil(page, list, async () => (await card.count()) > 0));
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '2 Comment' }).click();
+  await page.getByText('Yes, both Bachelor and Master.').waitFor({ timeout: 10_000 });
+  await checkA11y(page);
+  // Tab on, as a keyboard user would, to the control that opens the menu.
+  let reached = false;
+  for (let press = 0; press < 40 && !reached; press++) {
+    await page.keyboard.press('Tab');
+    reached =
+      (await page.evaluate('document.activeElement?.getAttribute("aria-label")')) === 'More';
+  }
+  assert.ok(reached, 'no control named "More" is reached with Tab');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Copy' }).waitFor();
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Edit' }).press('Enter');
+  const editor = page.getByRole('textbox', { name: 'Comment', exact: true });
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  assert.equal(await editor.inputValue(), 'Yes, both Bachelor and Master.');
+  await page.getByRole('button', { name: 'Cancel' }).press('Enter');
+  await page.getByRole('button', { name: 'More' }).waitFor();
+});

@@ -69,6 +69,14 @@ describe('student information', () => {
     expect(await screen.findByText('screen:ApplicationDetails')).toBeTruthy();
   });
 
+  it('a student without an application offers no "View Student Application"', async () => {
+    const applications = standIn.server.state.institutionData.applications;
+    for (const a of applications) if (a.studentId === SEED_CHAT.student) a.studentId = 'elsewhere';
+    await openStudent();
+    expect(await screen.findByText('maya.chen@example.test')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View Student Application' })).toBeNull();
+  });
+
   it('a note of blanks is saved as empty, and the empty note invites one', async () => {
     await openStudent();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit note' }));

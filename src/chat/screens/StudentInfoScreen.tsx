@@ -173,7 +173,8 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         {body}
       </Pressable>
-      {!isEditing && person.infoLoaded ? (
+      {/* Without an application id there is no application to open. */}
+      {!isEditing && person.infoLoaded && person.applicationid ? (
         <View style={styles.bottomBar}>
           <CustomButton
             text="View Student Application"

@@ -10,6 +10,7 @@ import {
   eachRequiredRow,
   flag,
   nameText,
+  idText,
   optionalList,
   parseWhole,
   text,
@@ -20,9 +21,9 @@ import { MyApplicationFolder } from './MyApplicationFolder';
 const scalar = z.union([z.string(), z.number()]);
 
 const rowSchema = z.object({
-  applicationstart_id: textForm,
+  applicationstart_id: idText,
   members_fullname: nameText,
-  members_id: textForm,
+  members_id: idText,
   seen: flag,
   country_name: text,
   day: asText,
@@ -38,7 +39,7 @@ const courseSchema = z.object({ name: textForm });
 
 const detailedSchema = z.object({
   applications: z.object({
-    applicationstart_id: textForm,
+    applicationstart_id: idText,
     members_fullname: nameText,
     country_name: text,
     courseselected: z.unknown().optional(),
@@ -55,7 +56,7 @@ const detailedSchema = z.object({
     applicationstart_updatetime: scalar.nullish(),
   }),
   student: z.object({
-    user: textForm,
+    user: idText,
     whatsappurl: text,
   }),
 });
@@ -88,7 +89,7 @@ export interface MyApplicationInit {
 export class MyApplication {
   applicationstartId: string;
   membersFullname: string | null;
-  /** The student's id. */
+  /** The student's id; "" when the server gave none. */
   membersId: string;
   seen: boolean;
   countryName: string | null;

@@ -38,6 +38,9 @@ export const textForm = scalar
   .nullish()
   .transform((value) => (value == null ? 'null' : String(value)));
 
+/** An id in its text form; "" when absent or null, so a missing id never reads as a real one. */
+export const idText = scalar.nullish().transform((value) => (value == null ? '' : String(value)));
+
 const WHOLE = /^[+-]?\d+$/;
 
 /** Reads a whole number written as text (or given as a number); undefined when it is not one. */

@@ -170,6 +170,27 @@ describe('application details', () => {
   });
 
   it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['empty', ''],
+  ])('a student id that is %s offers no "Live Chat"', async (_name, user) => {
+    const record = standIn.server.state.institutionData.applications.find((a) => a.id === '3001')!;
+    record.studentId = user as string;
+    await open('3001');
+    expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
+  });
+
+  it.each([
+    ['courses', '3002', /^Course Applied : Computer Science, Data Engineering,$/],
+    ['an empty course list', '3003', /^Course Applied :$/],
+  ])('with %s the course line shows them, never "None"', async (_name, id, line) => {
+    await open(id);
+    expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Course Applied : None/)).toBeNull();
+  });
+
+  it.each([
     ['no folder key at all', undefined, 0],
     ['an empty folder list', [], 0],
     ['a required document without files', [folder([])], 1],

@@ -237,10 +237,7 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
         <LabelLine label="Passport Number: " value={application.applicationstartPassport} />
         <LabelLine label="Country: " value={application.countryName} />
         <LabelLine label="Study level: " value={application.degree} />
-        <LabelLine
-          label="Course Applied : "
-          value={application.selectedCourses ? application.selectedCourses : 'None'}
-        />
+        <LabelLine label="Course Applied : " value={application.selectedCourses ?? 'None'} />
         <View style={styles.gap} />
         {statusBlock}
         <View style={styles.gap} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
@@ -47,8 +47,8 @@ describe('dashboard', () => {
     expect(await screen.findByText('Institution Profile')).toBeTruthy();
     expect(screen.getByText(/^Good (Morning|Afternoon|Evening), Alex Morgan$/)).toBeTruthy();
     expect(screen.getByText('Account ID: 1001 | Premium account')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Applications, 23' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Offer Accepted, 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Applications 23' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Offer Accepted 3' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '3 Followers' })).toBeTruthy();
     // The next event is the own one, still pending: its notice and no button row.
     expect(await screen.findByText('Your Virtual Event is Pending Approval')).toBeTruthy();
@@ -61,6 +61,19 @@ describe('dashboard', () => {
     expect(await screen.findByTestId('visitor-chart')).toBeTruthy();
     expect(screen.getByText('Asia')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId(/^legend-/).length).toBeGreaterThan(0));
+  });
+
+  it('names each profile row with the texts it shows, in their order', async () => {
+    open(await signedInRoot());
+    await screen.findByText('Institution Profile');
+    for (const label of ['Applications', 'Offer Accepted', 'My Posts']) {
+      const row = screen.getByRole('button', { name: new RegExp(`^${label}\\b`) });
+      const shown = within(row)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(' ');
+      expect(row.props.accessibilityLabel).toContain(shown);
+    }
   });
 
   it('shows three of the four sample posts', async () => {
@@ -141,7 +154,7 @@ describe('dashboard', () => {
   it('"My Posts" asks for the own posts and opens the Newsfeed tab on top of the dashboard', async () => {
     const root = await signedInRoot();
     open(root);
-    fireEvent.press(await screen.findByRole('button', { name: /^My Posts, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^My Posts / }));
     expect(root.institutionStore.setMyPostTemporary).toBe(true);
     await waitFor(() => expect(stackNames()).toEqual(['TabViewInstitute', 'TabViewInstitute']));
   });

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/main/routes';
 import type { RootStore } from '@/main/RootStore';
 import type { LocalFile } from '@/platform/localFile';
 import { AddNewPostScreen } from './AddNewPostScreen';
+import { missingPicturesText } from './usePostDraft';
 import { SelectAudiance } from './SelectAudiance';
 
 jest.mock('@/common/helpers/comonHelpers', () => ({
@@ -253,6 +254,41 @@ describe('editing', () => {
     expect(new Set(names).size).toBe(2);
   });
 
+  it.each([
+    [[2], 'Picture 2 of the post could not be loaded'],
+    [[2, 4], 'Pictures 2 and 4 of the post could not be loaded'],
+    [[1, 3, 5], 'Pictures 1, 3 and 5 of the post could not be loaded'],
+  ])('pictures %p not downloaded are named "%s"', (places, text) => {
+    expect(missingPicturesText(places)).toBe(text);
+  });
+
+  it('says which pictures could not be downloaded, and asks before an edit drops them', async () => {
+    const root = await rootWithInstitute();
+    const record = standIn.server.state.institutionData.posts.find(
+      (p) => p.institutionId === '1001' && p.images.length === 2,
+    )!;
+    const [a, b] = record.images as [string, string];
+    record.images = [a, 'gone.svg', b, 'gone-too.svg'];
+    const post = await ownPost(root, (p) => p.feedId === record.id);
+    await open({ images: [], feedId: post.feedId! }, root);
+    await waitFor(() => expect(screen.getAllByLabelText(/^Picture \d+$/)).toHaveLength(2));
+    expect(messageToast).toHaveBeenCalledWith('Pictures 2 and 4 of the post could not be loaded');
+    fireEvent.changeText(field(), 'Updated words');
+    const question =
+      'Pictures 2 and 4 of the post could not be loaded and will be removed from it. Edit the post anyway?';
+    fireEvent.press(action('Edit'));
+    expect(await screen.findByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(lastShare()).toBeUndefined();
+    expect(field().props.value).toBe('Updated words');
+
+    fireEvent.press(action('Edit'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await screen.findByText('screen:TabViewInstitute');
+    expect(multipart().files).toHaveLength(2);
+  });
+
   it('a YouTube post whose link is replaced by a Vimeo one previews the Vimeo frame', async () => {
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.text !== '');
@@ -295,19 +331,33 @@ describe('editing', () => {
   });
 
   it.each([
-    ['keeps its platform video', 'true', false],
-    ['had its platform video removed', 'false', true],
-  ])('an edit that %s sends onlytext %s', async (_, onlytext, remove) => {
+    ['keeps its platform video', 'true', 'https://www.ulvora.com/videos/tour', 'text'],
+    // As the platform stores an uploaded file: a link to the file itself.
+    ['keeps its uploaded video', 'true', 'http://127.0.0.1:4010/media/upload-7-tour.mp4', 'text'],
+    ['had its platform video removed', 'false', 'https://www.ulvora.com/videos/tour', 'remove'],
+    ['replaced its platform video by a picture', 'false', 'https://www.ulvora.com/v/1', 'photo'],
+  ])('an edit that %s sends onlytext %s', async (_, onlytext, videourl, change) => {
     const root = await rootWithInstitute();
-    const post = await ownPost(root, (p) => p.text !== '');
-    post.feedVideotype = 'ulvora';
-    post.feedUrl = 'https://www.ulvora.com/videos/tour';
+    const record = standIn.server.state.institutionData.posts.find(
+      (p) => p.institutionId === '1001' && p.text !== '' && p.images.length === 0 && !p.videotype,
+    )!;
+    Object.assign(record, { videotype: 'ulvora', videoid: '', videourl });
+    const post = await ownPost(root, (p) => p.feedId === record.id);
     await open({ images: [], feedId: post.feedId! }, root);
     fireEvent.changeText(field(), 'New words');
-    if (remove) fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
+    if (change === 'remove') {
+      fireEvent.press(await screen.findByRole('button', { name: 'Remove video link' }));
+    }
+    if (change === 'photo') {
+      jest.mocked(pickMultiFile).mockResolvedValueOnce(pictures(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Add Photo' }));
+      await screen.findByLabelText('Picture 1');
+    }
     fireEvent.press(action('Edit'));
     await screen.findByText('screen:TabViewInstitute');
     expect(lastShare()?.query.onlytext).toBe(onlytext);
+    // The server keeps the post's video only when told to.
+    expect(record.videotype === 'ulvora').toBe(onlytext === 'true');
   });
 });
 
@@ -363,18 +413,37 @@ describe('audience', () => {
     expect(multipart().fields.selected).toBe('[]');
   });
 
-  it('narrowing only the audience of an edit leaves "Edit" grey', async () => {
+  it('narrowing only the audience of an edit enables "Edit", and the narrowed one is sent', async () => {
     const root = await rootWithInstitute();
     const post = await ownPost(root, (p) => p.images.length === 0 && p.text !== '');
     await open({ images: [], feedId: post.feedId! }, root);
-    fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
-    await screen.findByText('Audience');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
-    const [first] = root.institutionStore.fullRegions;
-    fireEvent.press(screen.getByRole('checkbox', { name: first!.uvregionName! }));
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(await screen.findByText('Selected audiance')).toBeTruthy();
+    const narrow = async (names: string[]) => {
+      fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
+      await screen.findByText('Audience');
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
+      for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await screen.findByText('Edit Post');
+    };
+    const regions = root.institutionStore.fullRegions;
+    const [first] = regions;
+    const opened =
+      post.feedSelectedRegions.length > 0
+        ? post.feedSelectedRegions
+        : regions.map((r) => r.uvregionId);
     expect(isEnabled('Edit')).toBe(false);
+    await narrow([first!.uvregionName!]);
+    expect(isEnabled('Edit')).toBe(true);
+    // Picked back to what the post had, the audience is no change.
+    await narrow(
+      [...opened].reverse().map((id) => regions.find((r) => r.uvregionId === id)!.uvregionName!),
+    );
+    expect(isEnabled('Edit')).toBe(false);
+    await narrow([first!.uvregionName!]);
+    fireEvent.press(action('Edit'));
+    await screen.findByText('screen:TabViewInstitute');
+    expect(JSON.parse(String(multipart().fields.selected))).toEqual([first!.uvregionId]);
+    expect(multipart().fields.sharestatus).toBe(post.text);
   });
 
   it('closing the picker after changing ticks keeps the audience as it was', async () => {

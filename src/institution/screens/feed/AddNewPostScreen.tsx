@@ -15,8 +15,9 @@ import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DropDownIcon, PictureIcon, VideoIcon } from '@/institution/widgets/icons/FeedIcons';
 import { showVideoLinkDialog, UPLOAD_FILE } from '@/institution/widgets/feed/VideoLinkDialog';
+import { confirmQuestion } from '@/institution/widgets/more/ConfirmQuestion';
 import { PostMediaPreviews } from './PostMediaPreviews';
-import { usePostDraft, type PostDraftStart } from './usePostDraft';
+import { missingPicturesText, usePostDraft, type PostDraftStart } from './usePostDraft';
 
 export { MAX_IMAGES } from './usePostDraft';
 
@@ -81,6 +82,10 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
 
   const send = async () => {
     Keyboard.dismiss();
+    if (draft.canPost && !draft.isLoading && draft.lostPictures.length > 0) {
+      const question = `${missingPicturesText(draft.lostPictures)} and will be removed from it. Edit the post anyway?`;
+      if (!(await confirmQuestion(question)) || !shown.current) return;
+    }
     if ((await draft.send()) !== 'sent') return;
     globalNavigator.replaceAll('TabViewInstitute', {
       initialTab: TAB.newsfeed,

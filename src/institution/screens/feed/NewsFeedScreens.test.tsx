@@ -118,6 +118,36 @@ describe('paging and order', () => {
     expect(feedQueries().map((q) => q.start)).toEqual(['0', '10']);
   });
 
+  it('a failed next page says so at the end, and "Try again" asks for it again', async () => {
+    const root = await rootWithInstitute();
+    openTab(root);
+    await screen.findByText('Loading...');
+    standIn.server.fail(INSTITUTION_PATHS.feedList, { kind: 'status', status: 500 }, { times: 1 });
+    await act(async () => scrollToEnd());
+    expect(await screen.findByText('More posts could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(root.institutionStore.feedLoaded).toBe(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(root.institutionStore.feedLoaded).toBe(15));
+    expect(screen.queryByText('More posts could not be loaded')).toBeNull();
+    expect(feedQueries().map((q) => q.start)).toEqual(['0', '10', '10']);
+  });
+
+  it('the failure of a next page goes when the list starts again in another order', async () => {
+    const root = await rootWithInstitute();
+    openTab(root);
+    await screen.findByText('Loading...');
+    standIn.server.fail(INSTITUTION_PATHS.feedList, { kind: 'drop' }, { times: 1 });
+    await act(async () => scrollToEnd());
+    expect(await screen.findByText('More posts could not be loaded')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort: All posts, change the order' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Most popular' }));
+    expect(await screen.findByText('Sort: Most popular')).toBeTruthy();
+    await waitFor(() => expect(feedQueries().at(-1)).toMatchObject({ start: '0', sortby: 'top' }));
+    await waitFor(() => expect(screen.queryByText('More posts could not be loaded')).toBeNull());
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+  });
+
   it('"My posts" shows no footer, yet pages on', async () => {
     standIn.server.state.institutionData.posts.forEach((p) => {
       p.institutionId = '1001';

@@ -1,5 +1,6 @@
 import { LazyFlashList } from '@/common/widgets/lists/LazyFlashList';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
@@ -213,6 +214,9 @@ export const NewsFeedScreens = observer(function NewsFeedScreens({
   index?: number;
 }) {
   const store = useInstitutionStore();
+  // The list whose next page failed: its end says so, with "Try again", until the list changes
+  // (a page, a reload, another order).
+  const [failedList, setFailedList] = useState<readonly MyFeed[] | null>(null);
   const list = usePagedList({
     loadFirst: async () => {
       if (store.setMyPostTemporary) {
@@ -225,12 +229,17 @@ export const NewsFeedScreens = observer(function NewsFeedScreens({
       const outcome = await store.getMainFeeds();
       return outcome === 200 || store.newsMainFeed !== null;
     },
-    loadNext: () => store.getMainFeeds(),
+    loadNext: async () => {
+      const before = store.newsMainFeed;
+      if ((await store.getMainFeeds()) !== 200) setFailedList(before);
+    },
     // The server's rows, empty ones included, are what the next page counts on.
     hasMore: () => store.feedLoaded < store.feedTotal,
   });
   const posts: MyFeed[] = store.newsMainFeed ?? [];
   const showsLoadingMore = store.newsMainFeed !== null && store.feedLoaded < store.feedTotal;
+  const pageFailed =
+    failedList !== null && failedList === store.newsMainFeed && !list.isPaging && showsLoadingMore;
 
   return (
     <View style={styles.page}>
@@ -256,13 +265,15 @@ export const NewsFeedScreens = observer(function NewsFeedScreens({
         }
         ListFooterComponent={
           <View>
-            {showsLoadingMore && store.feedFilter !== 2 ? (
+            {pageFailed ? (
+              <ErrorRetry message="More posts could not be loaded" onRetry={list.loadMore} />
+            ) : showsLoadingMore && store.feedFilter !== 2 ? (
               <Text style={styles.loadingMore}>Loading...</Text>
             ) : null}
             <View style={{ height: Spacing.xl }} />
           </View>
         }
-        extraData={list.isPaging}
+        extraData={list.isPaging ? 'paging' : pageFailed ? 'failed' : 'idle'}
       />
     </View>
   );

@@ -42,11 +42,23 @@ const NO_LINK: DraftLink = { url: null, type: null, id: null };
 /** "sent": the feed shows the post now; "closed": the screen closed meanwhile. */
 export type SendOutcome = 'sent' | 'failed' | 'refused' | 'closed';
 
+/** Names pictures of the post by their place in it: "Picture 2", "Pictures 2 and 4". */
+export function missingPicturesText(places: readonly number[]): string {
+  if (places.length === 1) return `Picture ${places[0]} of the post could not be loaded`;
+  const all = places.join(', ').replace(/, (\d+)$/, ' and $1');
+  return `Pictures ${all} of the post could not be loaded`;
+}
+
+/** The same regions, in whatever order they were picked. */
+function sameRegions(a: readonly string[], b: readonly string[]): boolean {
+  const held = new Set(a);
+  return held.size === new Set(b).size && b.every((id) => held.has(id));
+}
+
 /**
  * The draft of a post: its text, pictures or one video, and its audience. "Post" is enabled by
- * what the draft holds now: some content, and for an edit a change of its content first (the
- * audience alone is no change). A post whose regions could not be loaded goes with an empty
- * audience.
+ * what the draft holds now: some content, and for an edit a change first, of its content or of
+ * its audience. A post whose regions could not be loaded goes with an empty audience.
  */
 export function usePostDraft(start: PostDraftStart) {
   const store = useInstitutionStore();
@@ -77,16 +89,20 @@ export function usePostDraft(start: PostDraftStart) {
   const [videoFile, setVideoFile] = useState<LocalFile | null>(start.videoFile ?? null);
   const [videoRemoved, setVideoRemoved] = useState(false);
   const [audience, setAudience] = useState<string[]>(opening.audience);
+  // The audience the post had, or the one an untouched post goes to, once the regions are in.
+  const [firstAudience, setFirstAudience] = useState<string[]>(opening.audience);
   // An edit opens unchanged; its first change of content enables it.
   const [changed, setChanged] = useState(false);
   const [downloading, setDownloading] = useState(!!feed && feed.images.length > 0);
+  // The places (from 1) of the edited post's pictures that could not be downloaded.
+  const [missing, setMissing] = useState<number[]>([]);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   // The share of the post uploaded, while it is sent.
   const [progress, setProgress] = useState<number | null>(null);
 
   const hasContent = text.trim() !== '' || images.length > 0 || !!link.id || !!videoFile;
-  const canPost = (!feed || changed) && hasContent;
+  const canPost = (!feed || changed || !sameRegions(audience, firstAudience)) && hasContent;
   const isLoading = downloading || sending;
 
   // What the link preview plays; the edited post's thumbnail belongs to its own video only.
@@ -110,27 +126,28 @@ export function usePostDraft(start: PostDraftStart) {
     void (async () => {
       if (feed && feed.images.length > 0) {
         const fetched: LocalFile[] = [];
-        let missing = 0;
-        for (const image of feed.images) {
+        const lost: number[] = [];
+        for (const [index, image] of feed.images.entries()) {
           try {
             fetched.push(await urlToFile(image.feedfilesUrl ?? ''));
           } catch (error) {
-            missing += 1;
+            lost.push(index + 1);
             logger.error('post picture not downloaded', (error as Error).message);
           }
           if (!alive) return;
         }
         // The pictures that did arrive are shown, so the user sees what an edit would keep.
         setImages((held) => [...held, ...fetched]);
+        setMissing(lost);
         setDownloading(false);
-        if (missing > 0) messageToast('Some pictures of the post could not be loaded');
+        if (lost.length > 0) messageToast(missingPicturesText(lost));
       }
       if (store.fullRegions.length === 0) await store.getInfoToAddEvent();
       if (!alive) return;
       // Untouched, a post goes to every region.
-      setAudience((held) =>
-        held.length === 0 ? store.fullRegions.map((r) => r.uvregionId ?? '') : held,
-      );
+      const everyRegion = store.fullRegions.map((r) => r.uvregionId ?? '');
+      setAudience((held) => (held.length === 0 ? everyRegion : held));
+      setFirstAudience((held) => (held.length === 0 ? everyRegion : held));
       if (!store.institute) void store.getDashboard();
     })();
     return () => {
@@ -210,8 +227,10 @@ export function usePostDraft(start: PostDraftStart) {
       feedSelectedRegions: audience,
     };
     const post = feed ? MyFeed.copyPostObject(feed, sent) : new MyFeed(sent);
-    // An edit that keeps its video hosted on the platform: the server keeps that video.
-    const onlyText = !!feed && !videoRemoved && post.feedVideotype === 'ulvora';
+    // An edit that keeps the video it had, hosted on the platform: the server keeps that video.
+    // Its type is the post's own: the link of an uploaded video need not name the platform.
+    const onlyText =
+      !!feed && !videoRemoved && link === opening.link && feed.feedVideotype === 'ulvora';
     const sentVideo = videoFile;
     const outcome = await store.postEditFeed(
       feed ? 'true' : 'false',
@@ -237,8 +256,13 @@ export function usePostDraft(start: PostDraftStart) {
     return shown.current ? 'sent' : 'closed';
   };
 
+  // An edit sends the pictures it holds, so those it could not download leave the post; with a
+  // video in their place the post carries no pictures anyway.
+  const lostPictures = feed && !link.id && !videoFile ? missing : [];
+
   return {
     editing: !!feed,
+    lostPictures,
     text,
     images,
     link,

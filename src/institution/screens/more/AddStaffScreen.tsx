@@ -26,15 +26,11 @@ import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { NameFields } from '@/institution/widgets/more/NameFields';
+import { getdef } from './staffRoles';
 
 type Props = StackScreenProps<RootStackParamList, 'AddStaffScreen'>;
 
 const SHEET_TEXT = AppColors.actionSheetText;
-
-/** The suffix of a role in the role sheet. */
-export function getdef(authority: string | null | undefined): string {
-  return authority?.toLowerCase() === 'all' ? ' (Full authority)' : ` (${authority ?? ''})`;
-}
 
 export interface StaffTexts {
   email: string;
@@ -173,57 +169,58 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
         <View style={styles.centre}>
           <Loading width={40} height={40} />
         </View>
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <RichTextField
-              label="Account Email"
-              labelStyle={label}
-              controller={email}
-              keyboardType="email-address"
-              fillColor={AppColors.white}
+      ) : null}
+      {/* Hidden, not unmounted, while it is sent: the region list empties the selection
+          whenever it opens, so a failed send would lose the picked regions. */}
+      <View style={busy ? styles.hidden : styles.form}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <RichTextField
+            label="Account Email"
+            labelStyle={label}
+            controller={email}
+            keyboardType="email-address"
+            fillColor={AppColors.white}
+          />
+          <View style={styles.gap} />
+          <NameFields
+            fname={fname}
+            lname={lname}
+            jobtitle={jobtitle}
+            firstNameLabel="Firt Name"
+            sideBySide
+          />
+          <View style={styles.gap} />
+          <PickerField
+            label="Account Type"
+            labelStyle={label}
+            controller={roleText}
+            onTap={() => void pickRole()}
+            arrow={<DropDownIcon />}
+          />
+          <View style={styles.gap} />
+          <Text style={styles.heading}>Select Region</Text>
+          <SelectRegions resetSelection />
+        </ScrollView>
+        <CustombottomBar>
+          <View style={styles.buttons}>
+            <CustomButton
+              text="Cancel"
+              outlined
+              color={AppColors.white}
+              width={getScreenWidth(0.43)}
+              fontSize={16}
+              onTap={() => globalNavigator.back()}
             />
-            <View style={styles.gap} />
-            <NameFields
-              fname={fname}
-              lname={lname}
-              jobtitle={jobtitle}
-              firstNameLabel="Firt Name"
-              sideBySide
+            <CustomButton
+              text={isNew ? 'Invite' : 'Save'}
+              enabled={valid}
+              width={getScreenWidth(0.43)}
+              fontSize={16}
+              onTap={() => void send()}
             />
-            <View style={styles.gap} />
-            <PickerField
-              label="Account Type"
-              labelStyle={label}
-              controller={roleText}
-              onTap={() => void pickRole()}
-              arrow={<DropDownIcon />}
-            />
-            <View style={styles.gap} />
-            <Text style={styles.heading}>Select Region</Text>
-            <SelectRegions resetSelection />
-          </ScrollView>
-          <CustombottomBar>
-            <View style={styles.buttons}>
-              <CustomButton
-                text="Cancel"
-                outlined
-                color={AppColors.white}
-                width={getScreenWidth(0.43)}
-                fontSize={16}
-                onTap={() => globalNavigator.back()}
-              />
-              <CustomButton
-                text={isNew ? 'Invite' : 'Save'}
-                enabled={valid}
-                width={getScreenWidth(0.43)}
-                fontSize={16}
-                onTap={() => void send()}
-              />
-            </View>
-          </CustombottomBar>
-        </>
-      )}
+          </View>
+        </CustombottomBar>
+      </View>
     </SafeAreaView>
   );
 });
@@ -231,6 +228,8 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 1 },
+  hidden: { display: 'none' },
   body: { padding: Spacing.l },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   gap: { height: Spacing.l },

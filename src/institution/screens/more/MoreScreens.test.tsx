@@ -7,6 +7,7 @@ import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { messageToast } from '@/common/helpers/comonHelpers';
+import { TIMEOUTS } from '@/common/helpers/dioRequests';
 import { Profile } from '@/common/models/Profile';
 import type { RootStore } from '@/main/RootStore';
 import type { RouteName } from '@/main/routes';
@@ -125,6 +126,24 @@ describe('More menu', () => {
     expect(screen.queryByRole('button', { name: 'User List' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'User List' })).toBeTruthy();
+  });
+});
+
+describe('More menu, with its first settings load out until the time-out', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('offers Logout under the indicator all the while, and beside "Try again" after', async () => {
+    standIn.server.fail(PATHS.settings, { kind: 'late', ms: TIMEOUTS.receive + 60_000 });
+    await open('TabViewInstitute', InstituteMoreInfo);
+    await act(() => jest.advanceTimersByTimeAsync(TIMEOUTS.receive - 1000));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('Are you sure to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 });
 
@@ -273,6 +292,16 @@ describe('partner badge', () => {
     expect(root.institutionStore.instituteMore?.nickname).toBe('new-campus');
     expect(screen.getByLabelText('https://').props.value).toBe('  New Campus ');
     expect(screen.getByRole('button', { name: 'See on the website' })).toBeTruthy();
+    // What the field holds is saved, in the server's form: nothing is left to send.
+    expect(disabled('Save')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(standIn.server.requestsTo(PATHS.nickname)).toHaveLength(1);
+    // The next change compares with the server's form.
+    fireEvent.changeText(screen.getByLabelText('https://'), 'new-campus');
+    expect(disabled('Save')).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('https://'), 'New Campus 2');
+    expect(disabled('Save')).toBe(false);
   });
 
   describe('with the More menu’s settings reply still on its way', () => {

@@ -13,13 +13,9 @@ import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MoreMember } from '@/institution/models/MoreMember';
 import { EditIcon } from '@/institution/widgets/icons/MoreIcons';
 import { confirmQuestion } from '@/institution/widgets/more/ConfirmQuestion';
+import { memberName, sameEmail } from './staffRoles';
 
 const TINT = AppColors.tintFill;
-
-/** Whether two e-mail addresses are the same account, whatever their case. */
-export function sameEmail(a: string | null | undefined, b: string | null | undefined): boolean {
-  return !!a && !!b && a.trim().toLowerCase() === b.trim().toLowerCase();
-}
 
 export interface OneUserInListProps {
   member: MoreMember;
@@ -42,7 +38,7 @@ export const OneUserInList = observer(function OneUserInList({
 
   if (sameEmail(root.userStore.profile?.email, member.membersEmail)) return null;
 
-  const who = member.membersFullname ?? member.membersEmail ?? '';
+  const who = memberName(member);
   const id = member.membersid ?? '';
 
   const resend = async () => {

@@ -33,9 +33,13 @@ export const PartenerBadgeScreen = observer(function PartenerBadgeScreen() {
   const saved = store.instituteMore?.nickname ?? '';
   const field = useTextController(saved);
   const [busy, setBusy] = useState(false);
+  // The text of the last successful save and the nickname the server made of it: while both
+  // still hold, the field shows what is saved, even if the server wrote it differently.
+  const [accepted, setAccepted] = useState<{ typed: string; saved: string } | null>(null);
 
   const typed = field.text.trim();
-  const changed = typed !== '' && typed !== saved;
+  const savedAsTyped = accepted?.typed === typed && accepted.saved === saved;
+  const changed = typed !== '' && typed !== saved && !savedAsTyped;
   const named = typed !== '';
   // What is copied is the saved nickname's site, the one that exists.
   const savedLink = nicknameLink(saved);
@@ -53,8 +57,12 @@ export const PartenerBadgeScreen = observer(function PartenerBadgeScreen() {
     const outcome = await store.setNickName(typed);
     if (!shown.current) return;
     setBusy(false);
-    if (outcome === 200) messageToast('Successfully saved !', 3000);
-    else messageToast('An error occured');
+    if (outcome === 200) {
+      setAccepted({ typed, saved: store.instituteMore?.nickname ?? '' });
+      messageToast('Successfully saved !', 3000);
+    } else {
+      messageToast('An error occured');
+    }
   };
 
   const width = getScreenWidth(0.42);

@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
-import { SECOND_EMAIL } from '@server/seed/base';
+import { SECOND_EMAIL, SEED_EMAIL } from '@server/seed/base';
 import { currentRoute, renderScreen, stackNames } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { messageToast } from '@/common/helpers/comonHelpers';
+import { errorToast, messageToast } from '@/common/helpers/comonHelpers';
 import { Profile } from '@/common/models/Profile';
 import type { RootStore } from '@/main/RootStore';
 import { Stafftype } from '@/institution/models/Stafftype';
-import { AddStaffScreen, getdef, staffFormValid } from './AddStaffScreen';
+import { AddStaffScreen, staffFormValid } from './AddStaffScreen';
+import { getdef } from './staffRoles';
 import { TabViewUsersAdmin } from './TabViewUsersAdmin';
 
 jest.mock('@/common/helpers/comonHelpers', () => ({
@@ -20,7 +21,10 @@ jest.mock('@/common/helpers/comonHelpers', () => ({
 }));
 
 const standIn = useStandInServer();
-beforeEach(() => jest.mocked(messageToast).mockClear());
+beforeEach(() => {
+  jest.mocked(messageToast).mockClear();
+  jest.mocked(errorToast).mockClear();
+});
 
 async function openList(initialTab = 0, root?: RootStore) {
   const r = root ?? (await signedInRoot());
@@ -41,7 +45,23 @@ const bodyOf = (path: string) => {
 };
 
 describe('staff users list', () => {
-  it('hides the signed-in user whatever the case of the address, and shows the own role', async () => {
+  async function signedInAs(email: string): Promise<RootStore> {
+    const root = await signedInRoot();
+    root.userStore.setRestoredSession(true, new Profile({ ...root.userStore.profile!, email }));
+    return root;
+  }
+
+  it.each([
+    ['the administrator', SEED_EMAIL.toUpperCase(), 'Administrator (Full authority)'],
+    ['an admissions officer', SECOND_EMAIL, 'Admissions officer (applications)'],
+    ['someone without a member row', 'nobody@demo-university.test', 'Admin'],
+  ])('"Your Authority" of %s shows the role and its authority', async (_who, email, shown) => {
+    await openList(0, await signedInAs(email));
+    expect((await screen.findAllByRole('button', { name: /^Delete / })).length).toBeGreaterThan(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('hides the signed-in user whatever the case of the address', async () => {
     const root = await signedInRoot();
     const profile = root.userStore.profile!;
     root.userStore.setRestoredSession(
@@ -51,8 +71,6 @@ describe('staff users list', () => {
     await openList(0, root);
     await screen.findByText('Sam Patel');
     expect(screen.queryByText('Alex Morgan')).toBeNull();
-    // The own member row's role, not a fixed word.
-    expect(screen.getByText('Administrator')).toBeTruthy();
     const members = root.institutionStore.instituteMore!.stafMembers;
     const sam = members.findIndex((m) => m.membersEmail === SECOND_EMAIL);
     const row = screen.getByTestId(`staff-row-${members[sam]!.membersid}`);
@@ -97,6 +115,19 @@ describe('staff users list', () => {
     expect(root.institutionStore.instituteMore!.stafMembers.length).toBeGreaterThan(1);
   });
 
+  it('an entry without names is named by its address', async () => {
+    const sam = standIn.server.state.users.find((u) => u.email === SECOND_EMAIL)!;
+    Object.assign(sam, { firstname: '', lastname: '' });
+    const invitation = standIn.server.state.institutionData.invitations[0]!;
+    invitation.name = ' ';
+    await openList(0);
+    expect(await screen.findByRole('button', { name: `Delete ${SECOND_EMAIL}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Edit ${SECOND_EMAIL}` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inviting' }));
+    const named = `Resend Invitation to ${invitation.email}`;
+    expect(await screen.findByRole('button', { name: named })).toBeTruthy();
+  });
+
   it('a failed delete says so and keeps the row', async () => {
     standIn.server.fail(PATHS.deleteInvited, { kind: 'drop' });
     await openList(1);
@@ -129,6 +160,28 @@ describe('a settings reply still on its way', () => {
     expect(messageToast).not.toHaveBeenCalledWith('An error occured');
     fireEvent.press(screen.getByRole('tab', { name: 'Admins' }));
     expect(await screen.findByText('Sam Patel')).toBeTruthy();
+  });
+});
+
+describe('a resend reply still on its way', () => {
+  const LATE_MS = 60_000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps its row busy and says its outcome when a row above it is deleted', async () => {
+    standIn.server.fail(PATHS.resendInvite, { kind: 'late', ms: LATE_MS }, { times: 1 });
+    await openList(1);
+    const resend = { name: 'Resend Invitation to Casey Moore' };
+    fireEvent.press(await screen.findByRole('button', resend));
+    await waitFor(() => expect(standIn.server.requestsTo(PATHS.resendInvite)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Robin Ellis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('Deleted successfully'));
+
+    fireEvent.press(screen.getByRole('button', resend));
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(standIn.server.requestsTo(PATHS.resendInvite)).toHaveLength(1);
+    expect(messageToast).toHaveBeenCalledWith('Invitation resend successfully');
   });
 });
 
@@ -196,12 +249,24 @@ describe('staff form', () => {
     );
   });
 
-  it('an existing user is said, and the form keeps what was typed', async () => {
-    standIn.server.state.institutionData.invitations[0]!.email = 'ana@uni.test';
-    await fillNew();
+  it.each([
+    ['an existing user', () => messageToast, 'User Allready Exists'],
+    ['a failed send', () => errorToast, undefined],
+  ])('%s is said, and the form keeps what was typed and picked', async (_name, toast, text) => {
+    if (text) standIn.server.state.institutionData.invitations[0]!.email = 'ana@uni.test';
+    else standIn.server.fail(PATHS.inviteUser, { kind: 'status', status: 500 });
+    const root = await fillNew();
     fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
-    await waitFor(() => expect(messageToast).toHaveBeenCalledWith('User Allready Exists'));
+    await waitFor(() => expect(toast()).toHaveBeenCalledTimes(1));
+    if (text) expect(messageToast).toHaveBeenCalledWith(text);
     expect(screen.getByLabelText('Firt Name').props.value).toBe('Ana');
+    expect(
+      screen.getByDisplayValue('Admissions officer', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(root.institutionStore.intermediateRegions).toEqual(['2']);
+    expect(screen.getByRole('checkbox', { name: 'Asia' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     expect(currentRoute()).toBe('AddStaffScreen');
   });
 

@@ -12,9 +12,8 @@ import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
-import type { InstituteMore } from '@/institution/models/InstituteMore';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
-import { sameEmail } from './OneUserInList';
+import { ownRoleText } from './staffRoles';
 import { UsersListScreen } from './UsersListScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'TabViewUsersAdmin'>;
@@ -24,15 +23,6 @@ const routes = [
   { key: 'inviting', title: 'Inviting' },
 ];
 const TAB_GREY = AppColors.hintText;
-
-/**
- * The signed-in user's role, from their own member row (found by e-mail, whatever its case);
- * "Admin" when the settings hold no such row or role.
- */
-export function ownRoleName(more: InstituteMore | null, email: string | null | undefined): string {
-  const own = more?.stafMembers.find((member) => sameEmail(member.membersEmail, email));
-  return own?.stafftype?.name || 'Admin';
-}
 
 /** The staff members and the pending invitations, on two tabs, with "Add Staff". */
 export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: Props) {
@@ -94,7 +84,7 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
         <View style={styles.authority}>
           <Text style={styles.small}>Your Authority</Text>
           <Text style={[styles.small, styles.role]}>
-            {ownRoleName(more, root.userStore.profile?.email)}
+            {ownRoleText(more, root.userStore.profile?.email)}
           </Text>
         </View>
         <CustomButton

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { OneUserInList } from './OneUserInList';
+import { staffRowKeys } from './staffRoles';
 
 /** One tab of the staff list: the members, or the pending invitations. */
 export const UsersListScreen = observer(function UsersListScreen({
@@ -13,12 +14,14 @@ export const UsersListScreen = observer(function UsersListScreen({
 }) {
   const more = useInstitutionStore().instituteMore;
   const entries = (invited ? more?.stafInvited : more?.stafMembers) ?? [];
+  // Keyed by the entry, not its place: a deletion above a row keeps the row and its busy state.
+  const keys = staffRowKeys(entries);
   return (
     <FlatList
       style={styles.page}
       testID={invited ? 'invited-list' : 'members-list'}
       data={entries}
-      keyExtractor={(member, index) => `${member.membersid ?? ''}-${index}`}
+      keyExtractor={(_member, index) => keys[index] ?? `row:${index}`}
       renderItem={({ item, index }) => (
         <OneUserInList member={item} index={index} invited={invited} />
       )}

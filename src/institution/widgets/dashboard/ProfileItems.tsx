@@ -27,7 +27,8 @@ export function ProfileItems({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${shown}`}
+      // The visible texts in the order shown, so the name is what a voice user reads off the row.
+      accessibilityLabel={`${label} ${shown}`}
       onPress={onTap}
       style={styles.row}
     >

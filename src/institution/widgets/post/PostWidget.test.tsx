@@ -418,6 +418,18 @@ describe('inline comments', () => {
     });
   });
 
+  it('the author’s comment also opens its menu from "More", which no other comment has', async () => {
+    await openComments();
+    const more = screen.getAllByRole('button', { name: 'More' });
+    expect(more).toHaveLength(1);
+    fireEvent.press(more[0]!);
+    expect(await screen.findByRole('button', { name: 'Copy' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByDisplayValue('Yes, both Bachelor and Master.')).toBeTruthy();
+    // While it is edited, the editor's own buttons stand in its place.
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  });
+
   it('a comment edited to blanks is not sent; the editor closes', async () => {
     const { feed } = await openComments();
     fireEvent(screen.getByText('Yes, both Bachelor and Master.'), 'longPress');

@@ -9,6 +9,7 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { PostReaction } from '@/common/models/post/PostReaction';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
 import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
@@ -19,6 +20,7 @@ import { LinkifiedText } from '@/common/widgets/texts/LinkifiedText';
 import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
 import { setClipboardText } from '@/platform/clipboard';
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
+import { MoreVertIcon } from '@/institution/widgets/icons/FeedIcons';
 import { POST_COLOURS } from './postColours';
 
 export interface SingleCommentWidgetProps {
@@ -150,8 +152,9 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
         ) : (
           <Pressable
             onLongPress={() => void openMenu()}
-            accessibilityRole={isOwn ? 'button' : undefined}
-            accessibilityHint={isOwn ? 'Long press for Copy, Edit and Remove' : undefined}
+            // The long press is for touch; "More" below is the way to the menu for a keyboard or a
+            // screen reader, so the bubble is no tab stop of its own.
+            focusable={false}
           >
             <View style={styles.bubble}>
               <Text style={styles.author}>{author}</Text>
@@ -170,6 +173,11 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
             <Text style={styles.date}>{date}</Text>
           </Pressable>
         )}
+        {isOwn && !editing ? (
+          <MyInKWell onTap={() => void openMenu()} accessibilityLabel="More" style={styles.more}>
+            <MoreVertIcon width={16} color={POST_COLOURS.hint} />
+          </MyInKWell>
+        ) : null}
       </View>
     </View>
   );
@@ -198,5 +206,6 @@ const styles = StyleSheet.create({
   },
   link: { color: AppColors.link, lineHeight: MyFontSize.small14 * 1.3 },
   date: { fontSize: MyFontSize.small10, fontWeight: MyFontWeight.light, marginTop: 4 },
+  more: { position: 'absolute', right: 0, bottom: -6, padding: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
