@@ -36,7 +36,8 @@ export function ProfileItems({
       <Icon width={iconWidth} color={AppColors.text} />
       <View style={{ width: 14 }} />
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.flexible} />
+      {/* A space, not an empty box: read off the row, label and count stay two words. */}
+      <Text style={styles.flexible}> </Text>
       <View style={styles.badge}>
         <Text style={[styles.count, { fontSize: count >= 100 ? 10 : 12 }]}>{shown}</Text>
       </View>
