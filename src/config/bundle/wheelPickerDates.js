@@ -1,4 +1,4 @@
-// The date helpers the wheel picker's date pickers use (see metro.config.js), each from its own
+// The date helpers the wheel picker's date pickers use (see redirects.js), each from its own
 // module: the library's index is all of its several hundred.
 export { getDaysInMonth } from 'date-fns/getDaysInMonth';
 export { isAfter } from 'date-fns/isAfter';
