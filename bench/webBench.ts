@@ -177,7 +177,7 @@ window.__scripts = () => performance.getEntriesByType('resource')
 export const SHOWN = {
   testId: (id: string) => `document.querySelector('[data-testid="${id}"]')`,
   text: (text: string) =>
-    `[...document.querySelectorAll('div,span')].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)})`,
+    `[...document.querySelectorAll('body *')].some((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)})`,
   signInForm:
     `document.querySelector('input[type="email"], input[aria-label="Email"]') && ` +
     `document.querySelector('input[type="password"]') && ` +
