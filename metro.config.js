@@ -1,24 +1,22 @@
-// Metro settings of the app: Expo's defaults, and only the English messages of the schema library
-// (its index re-exports every language, which would all be bundled).
+// Metro settings of the app: Expo's defaults, and a few imports pointed at modules that bring only
+// what the app uses of a library (src/config/bundle/redirects.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { redirectOf } = require('./src/config/bundle/redirects');
+
 const config = getDefaultConfig(__dirname);
-const ENGLISH_ONLY = path.join(__dirname, 'src/config/zodLocales.js');
-const LOCALE_INDEXES = [
-  path.join('zod', 'v4', 'classic', 'external.js'),
-  path.join('zod', 'v4', 'core', 'index.js'),
-];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '../locales/index.js' &&
-    LOCALE_INDEXES.some((file) => context.originModulePath.endsWith(file))
-  ) {
-    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const redirect = redirectOf(context.originModulePath, moduleName, platform);
+  if (redirect?.to) return { type: 'sourceFile', filePath: redirect.to };
+  if (redirect?.resolveFrom) {
+    const originModulePath = path.join(__dirname, redirect.resolveFrom);
+    return resolve({ ...context, originModulePath }, moduleName, platform);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

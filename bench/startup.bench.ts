@@ -1,154 +1,207 @@
-// Start-up of the web build against a blank Expo web app built with the same settings: both are
-// served on loopback and loaded in headless Chromium, alternating, each load in a fresh browser
-// context (empty cache). Prints the median first contentful paint of each, their ratio, and the
-// gzip size of the JavaScript that finished loading before the first paint.
-// Run: npm run bench:startup [-- --runs 15]   (or BENCH_RUNS=15)
-import { execFileSync, type StdioOptions } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+// Start-up as a user waits for it, against a blank Expo web app built with the same settings, in
+// one run: headless Chromium at the phone's viewport, each load in a fresh browser context (empty
+// cache), the subjects alternating. For each subject it times the splash screen's first paint,
+// the sign-in form usable (less the start-up's fixed 2 s wait before it), and, for a saved sign-in,
+// the Home tab showing its figures; with the JavaScript that had arrived by each moment (scripts,
+// the longest chain of fetches that waited for one another, bytes) and each time against the blank
+// app's first paint. Then the same on a slow phone (processor and network slowed through the
+// browser's protocol). `--before <commit>` builds that commit's app too, for before and after side
+// by side.
+// Run: npm run bench:startup [-- --runs 9 --slow-runs 3 --before <commit>]
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { createStandInServer } from '../server';
-import { createRouteHandler } from '../server/adapters/playwrightRoute';
-import { serveStatic } from '../scripts/serve-web';
-import { API_ORIGIN, launchChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
+import {
+  alternate,
+  buildApp,
+  buildBlank,
+  checkOut,
+  close,
+  count,
+  describeScripts,
+  firstPaint,
+  median,
+  ms,
+  option,
+  ROOT,
+  savedSignIn,
+  scriptFigures,
+  scriptsFetched,
+  serve,
+  SHOWN,
+  SLOW_PHONE,
+  table,
+  times,
+  until,
+  visit,
+  type ScriptFigures,
+  type Served,
+} from './webBench';
 
-const ROOT = resolve(__dirname, '..');
-const BLANK = join(__dirname, 'blank');
+/** The sign-in form comes after a fixed wait of the start-up sequence, which is no load time. */
+const STARTUP_WAIT_MS = 2000;
 
-interface Load {
-  fcp: number;
-  /** Paths of the scripts whose response ended before the first contentful paint. */
-  scripts: string[];
+const GOALS = {
+  signIn: 2,
+  home: 3,
+  gzipKb: 250,
+  chain: 2,
+  slowSignInMs: 3500,
+};
+
+interface AppLoad {
+  paint: number;
+  /** The moment measured, less the fixed wait where there is one. */
+  at: number;
+  scripts: ScriptFigures;
 }
 
 interface Subject {
-  name: string;
-  dir: string;
-  url: string;
-  server: Server;
-  loads: Load[];
+  served: Served;
+  saved?: Record<string, string>;
 }
 
-function runsWanted(): number {
-  const index = process.argv.indexOf('--runs');
-  const text = index >= 0 ? process.argv[index + 1] : process.env.BENCH_RUNS;
-  const runs = Number(text ?? 15);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`not a number of runs: ${text}`);
-  return runs;
-}
-
-function build(out: string): void {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const quiet: { stdio: StdioOptions } = { stdio: ['ignore', 'ignore', 'inherit'] };
-  console.log('building the web app and the blank app ...');
-  execFileSync('bash', [join(ROOT, 'scripts/build-web.sh')], {
-    ...quiet,
-    cwd: ROOT,
-    env: { ...env, WEB_OUT_DIR: join(out, 'app') },
-  });
-  execFileSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', join(out, 'blank'), '--clear'],
-    { ...quiet, cwd: BLANK, env },
-  );
-}
-
-async function serve(name: string, dir: string): Promise<Subject> {
-  const server = await serveStatic(dir, 0);
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { name, dir, url: `http://127.0.0.1:${port}/`, server, loads: [] };
-}
-
-// Runs in the page: waits for the first contentful paint, then lists the scripts done by then.
-// A text, so that the compiler adds no helpers the page lacks.
-const MEASURE = `new Promise((done, fail) => {
-  const timer = setTimeout(() => fail(new Error('no first contentful paint in 20 s')), 20000);
-  new PerformanceObserver((list, observer) => {
-    const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-    if (!paint) return;
-    observer.disconnect();
-    clearTimeout(timer);
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= paint.startTime)
-      .map((e) => new URL(e.name).pathname);
-    done({ fcp: paint.startTime, scripts });
-  }).observe({ type: 'paint', buffered: true });
-})`;
-
-async function load(browser: Browser, subject: Subject): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function blankPaint(browser: Browser, subject: Subject, slow = false): Promise<number> {
+  const { context, page } = await visit(browser, { slow });
   try {
-    // The app's start-up requests reach a fresh stand-in server, as in the journeys.
-    await context.route(`${API_ORIGIN}/**`, createRouteHandler(createStandInServer()));
-    const page = await context.newPage();
-    await page.goto(subject.url);
-    return (await page.evaluate(MEASURE)) as Load;
+    await page.goto(subject.served.url, { waitUntil: 'commit' });
+    return await firstPaint(page);
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-/** Gzip size of the scripts a subject loaded before its first paint (the same on every load). */
-function firstPaintScripts(subject: Subject) {
-  const scripts = [...new Set(subject.loads.flatMap((l) => l.scripts))].map((path) => {
-    const body = readFileSync(join(subject.dir, decodeURIComponent(path)));
-    const name = path.slice(path.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '.js');
-    return { name, raw: body.length, gzip: gzipSync(body).length };
+/** A first launch, up to the sign-in form; or, with a saved sign-in, up to Home's figures. */
+async function appLoad(
+  browser: Browser,
+  subject: Subject,
+  kind: 'sign-in' | 'home',
+  slow = false,
+): Promise<AppLoad> {
+  const saved = kind === 'home' ? subject.saved : undefined;
+  const { context, page } = await visit(browser, {
+    slow,
+    saved,
+    origin: subject.served.url.replace(/\/$/, ''),
   });
-  const sum = (key: 'raw' | 'gzip') => scripts.reduce((total, s) => total + s[key], 0);
-  return { scripts, raw: sum('raw'), gzip: sum('gzip') };
+  try {
+    await page.goto(subject.served.url, { waitUntil: 'commit' });
+    const test = kind === 'home' ? SHOWN.testId('dashboard') : SHOWN.signInForm;
+    const [paint, shown] = await Promise.all([firstPaint(page), until(page, test, 60_000)]);
+    const scripts = scriptFigures(subject.served.dir, await scriptsFetched(page), shown);
+    return { paint, at: kind === 'home' ? shown : shown - STARTUP_WAIT_MS, scripts };
+  } finally {
+    await context.close();
+  }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+function summary(loads: AppLoad[]) {
+  return {
+    paint: median(loads.map((l) => l.paint)),
+    at: median(loads.map((l) => l.at)),
+    // The same scripts arrive on every load; the median load's figures stand for them.
+    scripts: [...loads].sort((a, b) => a.at - b.at)[Math.floor(loads.length / 2)]!.scripts,
+  };
+}
 
 async function main(): Promise<void> {
-  const runs = runsWanted();
+  const runs = count('runs', 9);
+  const slowRuns = count('slow-runs', 3);
+  const before = option('before');
   const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const browser = await launchChromium();
-  const subjects: Subject[] = [];
+  const served: Served[] = [];
   try {
-    build(out);
-    subjects.push(await serve('app', join(out, 'app')), await serve('blank', join(out, 'blank')));
+    console.log(
+      `building the blank app, this checkout's app${before ? ` and ${before}'s` : ''} ...`,
+    );
+    buildBlank(join(out, 'blank'));
+    buildApp(ROOT, join(out, 'after'));
+    if (before) buildApp(checkOut(before, join(out, 'checkout-before')), join(out, 'before'));
+
+    const blank: Subject = { served: await serve('blank', join(out, 'blank')) };
+    const apps: Subject[] = [];
+    if (before) apps.push({ served: await serve(`before (${before})`, join(out, 'before')) });
+    apps.push({ served: await serve('after', join(out, 'after')) });
+    served.push(blank.served, ...apps.map((a) => a.served));
+    for (const app of apps) app.saved = await savedSignIn(browser, app.served.url);
+
     // One unrecorded load each warms the disk and the browser.
-    for (const subject of subjects) await load(browser, subject);
-    for (let run = 0; run < runs; run++) {
-      const order = run % 2 ? [...subjects].reverse() : subjects;
-      for (const subject of order) subject.loads.push(await load(browser, subject));
-    }
-    console.log(`\nstart-up, ${runs} loads each, alternating (headless Chromium, 390x844)`);
-    const medians = subjects.map((subject) => {
-      const fcp = median(subject.loads.map((l) => l.fcp));
-      const js = firstPaintScripts(subject);
-      console.log(
-        `${subject.name.padEnd(5)}  first contentful paint median ${fcp.toFixed(0)} ms;` +
-          ` JS before first paint ${kb(js.gzip)} gzip (${kb(js.raw)} raw, ${js.scripts.length} script(s))`,
-      );
-      for (const script of js.scripts)
-        console.log(`         ${script.name}: ${kb(script.gzip)} gzip`);
-      return fcp;
+    await blankPaint(browser, blank);
+    for (const app of apps) await appLoad(browser, app, 'sign-in');
+
+    const all = [blank, ...apps];
+    const measured = await alternate(all, runs, async (subject) => {
+      if (subject === blank) return { blank: await blankPaint(browser, subject) };
+      return {
+        signIn: await appLoad(browser, subject, 'sign-in'),
+        home: await appLoad(browser, subject, 'home'),
+      };
     });
-    console.log(`ratio app / blank: ${(medians[0]! / medians[1]!).toFixed(2)}`);
+    const blankMs = median(measured.get(blank)!.map((m) => m.blank!));
+
+    console.log(`\nstart-up, median of ${runs} loads each (headless Chromium, 390x844)`);
+    console.log(`blank app's first paint: ${ms(blankMs)}\n`);
+    const rows = [['', ...apps.map((a) => a.served.name), 'goal']];
+    const per = apps.map((app) => {
+      const loads = measured.get(app)!;
+      return {
+        signIn: summary(loads.map((l) => l.signIn!)),
+        home: summary(loads.map((l) => l.home!)),
+      };
+    });
+    const timed = (value: number) => `${ms(value)}, ${times(value, blankMs)}`;
+    rows.push(['splash screen, first paint', ...per.map((p) => timed(p.signIn.paint)), '']);
+    rows.push([
+      'sign-in form usable, less the 2 s wait',
+      ...per.map((p) => timed(p.signIn.at)),
+      `<= ${GOALS.signIn}x`,
+    ]);
+    rows.push([
+      '  JavaScript by then',
+      ...per.map((p) => describeScripts(p.signIn.scripts)),
+      `<= ${GOALS.gzipKb} KB gzip, chain <= ${GOALS.chain}`,
+    ]);
+    rows.push([
+      'saved sign-in: Home shows its figures',
+      ...per.map((p) => timed(p.home.at)),
+      `<= ${GOALS.home}x`,
+    ]);
+    rows.push(['  JavaScript by then', ...per.map((p) => describeScripts(p.home.scripts)), '']);
+    table(rows);
+
+    const slowly = await alternate(all, slowRuns, async (subject) =>
+      subject === blank
+        ? { blank: await blankPaint(browser, subject, true) }
+        : { signIn: await appLoad(browser, subject, 'sign-in', true) },
+    );
+    const slowBlank = median(slowly.get(blank)!.map((m) => m.blank!));
+    const { cpu, latencyMs, downKbit } = SLOW_PHONE;
+    console.log(
+      `\nslow phone (${cpu}x processor, ${latencyMs} ms round trip, ${downKbit / 1000} Mbit/s), ` +
+        `median of ${slowRuns}; blank app's first paint: ${ms(slowBlank)}\n`,
+    );
+    const slowRows = [['', ...apps.map((a) => a.served.name), 'goal']];
+    const slowPer = apps.map((app) => summary(slowly.get(app)!.map((l) => l.signIn!)));
+    slowRows.push(['splash screen, first paint', ...slowPer.map((p) => ms(p.paint)), '']);
+    slowRows.push([
+      'sign-in form usable, less the 2 s wait',
+      ...slowPer.map((p) => `${ms(p.at)}, ${times(p.at, slowBlank)}`),
+      `<= ${GOALS.slowSignInMs} ms`,
+    ]);
+    table(slowRows);
   } finally {
     await browser.close();
-    await Promise.all(subjects.map((s) => new Promise((done) => s.server.close(done))));
+    await close(served);
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 main().catch((error: unknown) => {
-  console.error((error as Error).message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
-import { checkA11y, journey, type Journey } from './harness';
+import { checkA11y, journey, signInToMain, type Journey } from './harness';
 
 async function signIn(j: Journey, password: string): Promise<void> {
   const { page } = j;
@@ -57,5 +57,36 @@ journey(
     await checkA11y(j.page);
     await j.page.getByRole('button', { name: 'Use Current Version' }).click();
     await j.page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
+  },
+);
+
+journey(
+  'code the page cannot fetch shows the no-connection page, and "Try again" goes on once it can',
+  async (j) => {
+    // The code the screens share, lost on the way (a dropped connection, a refusing proxy).
+    const shared = '**/_expo/static/js/web/__common-*.js';
+    await j.page.route(shared, (route) => route.abort('internetdisconnected'));
+    await j.page.goto(j.appUrl);
+    await signIn(j, SEED_PASSWORD);
+    await j.page.getByText('No internet found.').waitFor({ timeout: 15_000 });
+    await checkA11y(j.page);
+    await j.page.unroute(shared);
+    await j.page.getByRole('button', { name: 'Try again' }).click();
+    await j.page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  },
+);
+
+journey(
+  'a saved sign-in whose main screen cannot be fetched says so, and "Try again" opens it',
+  async (j) => {
+    await signInToMain(j);
+    // The next start: the saved sign-in goes straight to the main screen, whose code is lost.
+    const main = '**/_expo/static/js/web/TabViewInstitute-*.js';
+    await j.page.route(main, (route) => route.abort('internetdisconnected'));
+    await j.page.reload();
+    await j.page.getByText('No internet found.').waitFor({ timeout: 15_000 });
+    await j.page.unroute(main);
+    await j.page.getByRole('button', { name: 'Try again' }).click();
+    await j.page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
   },
 );

@@ -1,7 +1,8 @@
 // The web export lists the chunk of code that its lazily loaded screens share among the scripts
-// the page loads before its first frame. The first frame needs only the splash screen: this takes
-// that script out of the page and names it, in a meta tag rather than a script so the page's
-// content policy needs no inline code, for the app to load once the splash screen is up.
+// the page loads before its first frame. Neither the splash screen nor the sign-in form needs it:
+// this takes that script out of the page and names it, in a meta tag rather than a script so the
+// page's content policy needs no inline code, for the app to load it with the first screen's chunk
+// (src/platform/sharedChunk).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,5 +15,5 @@ if (!found) {
 } else {
   const named = `<meta name="shared-chunk" content="${found[1]}">`;
   writeFileSync(page, html.replace(tag, named));
-  console.log(`shared chunk loads after the first frame: ${found[1]}`);
+  console.log(`shared chunk loads with the first screen: ${found[1]}`);
 }

@@ -3,16 +3,31 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { get, type Server } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic } from './serve-web';
 
 /** A plain GET of the path as written (the tests' own fetch is the stand-in server's). */
 function getPath(port: number, path: string): Promise<{ status: number; body: string }> {
+  return getRaw(port, path).then(({ status, body }) => ({ status, body: body.toString() }));
+}
+
+function getRaw(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: Buffer; encoding?: string }> {
   return new Promise((done, fail) => {
-    get({ host: '127.0.0.1', port, path }, (reply) => {
-      let body = '';
-      reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      reply.on('end', () => done({ status: reply.statusCode ?? 0, body }));
+    get({ host: '127.0.0.1', port, path, headers }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () =>
+        done({
+          status: reply.statusCode ?? 0,
+          body: Buffer.concat(chunks),
+          encoding: reply.headers['content-encoding'],
+        }),
+      );
     }).on('error', fail);
   });
 }
@@ -28,6 +43,7 @@ describe('the web build server', () => {
     await mkdir(join(top, 'dist2'));
     await writeFile(join(top, 'dist', 'index.html'), 'the app');
     await writeFile(join(top, 'dist', 'app.js'), 'code');
+    await writeFile(join(top, 'dist', 'logo.png'), 'picture');
     await writeFile(join(top, 'dist2', 'secret.txt'), 'outside');
     server = await serveStatic(join(top, 'dist'), 0);
     port = (server.address() as AddressInfo).port;
@@ -45,6 +61,19 @@ describe('the web build server', () => {
     ['a folder beside the build', '/..%2Fdist2%2Fsecret.txt', 200, 'the app'],
   ])('%s', async (_name, path, status, body) => {
     expect(await getPath(port, path)).toEqual({ status, body });
+  });
+
+  it('compresses text for a browser that accepts it, and only then', async () => {
+    const packed = await getRaw(port, '/app.js', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(packed.encoding).toBe('gzip');
+    expect(gunzipSync(packed.body).toString()).toBe('code');
+    const plain = await getRaw(port, '/app.js');
+    expect(plain.encoding).toBeUndefined();
+    expect(plain.body.toString()).toBe('code');
+    // A picture is compressed already.
+    const picture = await getRaw(port, '/logo.png', { 'accept-encoding': 'gzip' });
+    expect(picture.encoding).toBeUndefined();
+    expect(picture.body.toString()).toBe('picture');
   });
 
   it('keeps serving after a malformed address', async () => {

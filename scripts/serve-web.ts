@@ -1,7 +1,11 @@
-// Serves the web build (dist/) on loopback, with the single-page fallback to index.html.
+// Serves the web build (dist/) on loopback, with the single-page fallback to index.html; text is
+// sent compressed to a browser that accepts it, as a host of the app would send it.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +22,15 @@ const TYPES: Record<string, string> = {
 
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
+  // Each file is compressed once, until it changes.
+  const packed = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const compress = (file: string, mtimeMs: number, body: Buffer): Buffer => {
+    const kept = packed.get(file);
+    if (kept?.mtimeMs === mtimeMs) return kept.body;
+    const made = gzipSync(body);
+    packed.set(file, { mtimeMs, body: made });
+    return made;
+  };
   const server = createServer(async (req, res) => {
     let path: string;
     try {
@@ -36,9 +49,21 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       file = join(base, 'index.html');
     }
     try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
+      const [body, { mtimeMs }] = await Promise.all([readFile(file), stat(file)]);
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const gzip =
+        COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+      if (gzip) {
+        res.writeHead(200, {
+          'content-type': type,
+          'content-encoding': 'gzip',
+          vary: 'accept-encoding',
+        });
+        res.end(compress(file, mtimeMs, body));
+      } else {
+        res.writeHead(200, { 'content-type': type, vary: 'accept-encoding' });
+        res.end(body);
+      }
     } catch {
       res.writeHead(404).end();
     }

@@ -1,4 +1,9 @@
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
+
+import { Status } from '@/common/stores/Status';
 import { MyApp } from './MyApp';
+import { preloadMainScreen } from './preloads';
 import { RootStore } from './RootStore';
 import { StoreProvider } from './StoreContext';
 
@@ -7,6 +12,18 @@ const rootStore = new RootStore();
 
 /** The stores and the root view, loaded behind the splash screen. */
 export function AppRoot() {
+  // A signed-in user (a saved sign-in, or one just made) lands on the main screen: its code comes
+  // while the sign-in is checked.
+  useEffect(
+    () =>
+      reaction(
+        () => rootStore.userStore.status === Status.Authenticated,
+        (signedIn) => {
+          if (signedIn) preloadMainScreen();
+        },
+      ),
+    [],
+  );
   return (
     <StoreProvider store={rootStore}>
       <MyApp />

@@ -2,13 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/common/helpers/toastConfig';
 import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 import { AppColors } from '@/theme';
+import { GestureRoot } from './GestureRoot';
+import { preloadAhead } from './preloads';
 import { navigationRef, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { transitionOptions } from './transitions';
@@ -49,12 +50,13 @@ export function AppNavigator() {
 // Screens observe the stores they draw from, so the root itself need not be redrawn.
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
           documentTitle={{ formatter: () => 'Ulvora' }}
+          onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
         >
           <StatusBar style="dark" />
           <AppNavigator />
@@ -62,7 +64,7 @@ export function MyApp() {
         <DialogHost />
         <Toast config={toastConfig} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

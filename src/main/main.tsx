@@ -1,13 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { FirstLoadingScreen } from '@/common/splashScreen/FirstLoadingScreen';
 import { logger } from '@/platform/logger';
-import { loadSharedChunk } from '@/platform/sharedChunk';
+import { loadChunksWithSharedCode } from '@/platform/sharedChunk';
 
-const RETRY_MS = 2000;
-// The app loads even if the logo never reports that it is up.
+// The app goes on even if the logo never reports that it is up.
 const LOGO_WAIT_MS = 1000;
 
 async function lockPortrait(): Promise<void> {
@@ -20,47 +19,41 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
+ * The stores, the navigator and the start-up and sign-in screens. They come with this bundle, so
+ * that the sign-in form waits for no further fetch, and run only once the splash screen is up.
+ */
+function appRoot(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run later, shipped now
+  return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+}
+
+/**
  * The first frame is the splash screen alone. Once the portrait lock has been asked for and the
- * logo is up, the stores, the navigator and the screens load behind it.
+ * logo is up, the app's root takes over behind it.
  */
 export function Root() {
-  const [locked, setLocked] = useState(false);
-  const [logoShown, setLogoShown] = useState(false);
   const [App, setApp] = useState<ComponentType | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const waitingFor = useRef(new Set<'lock' | 'logo'>(['lock', 'logo']));
 
-  useEffect(() => {
-    // A refused lock still lets the app start.
-    const unlock = () => setLocked(true);
-    lockPortrait().then(unlock, unlock);
-    const timer = setTimeout(() => setLogoShown(true), LOGO_WAIT_MS);
-    return () => clearTimeout(timer);
+  const done = useCallback((step: 'lock' | 'logo') => {
+    const waiting = waitingFor.current;
+    if (!waiting.delete(step) || waiting.size > 0) return;
+    setApp(() => appRoot());
   }, []);
 
   useEffect(() => {
-    if (!locked || !logoShown) return undefined;
-    let current = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    loadSharedChunk()
-      .then(() => import('./AppRoot'))
-      .then(({ AppRoot }) => {
-        if (current) setApp(() => AppRoot);
-      })
-      .catch((error: unknown) => {
-        // A lost connection while loading: try again, as the splash screen would.
-        logger.error('app not loaded', (error as Error).message);
-        retry = setTimeout(() => current && setAttempt((n) => n + 1), RETRY_MS);
-      });
-    return () => {
-      current = false;
-      clearTimeout(retry);
-    };
-  }, [locked, logoShown, attempt]);
+    // A refused lock still lets the app start.
+    const unlock = () => done('lock');
+    lockPortrait().then(unlock, unlock);
+    const timer = setTimeout(() => done('logo'), LOGO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [done]);
 
   if (App) return <App />;
-  return <FirstLoadingScreen onLogoShown={() => setLogoShown(true)} />;
+  return <FirstLoadingScreen onLogoShown={() => done('logo')} />;
 }
 
 export function main(): void {
+  loadChunksWithSharedCode();
   registerRootComponent(Root);
 }

@@ -1,21 +1,27 @@
-// Every screen of the stack, by route. A screen's module loads when it is first opened; only the
-// start-up and sign-in pages, which every way into the app passes, come with the app's own module.
+// Every screen of the stack, by route. A screen's module loads when it is first opened (or ahead of
+// it, see preloads.ts); only the start-up and sign-in pages, which every way into the app passes,
+// come with the app's own module.
 import { LoginScreen } from '@/common/splashScreen/LoginScreen';
 import { MyHomePage } from '@/common/splashScreen/MyHomePage';
 import { RessetPasswordScreen } from '@/common/splashScreen/RessetPasswordScreen';
 import { UpdateAppScreen } from '@/common/splashScreen/UpdateAppScreen';
-import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
-import type { RouteName } from './routes';
+import { lazyScreen, type AnyComponent, type LazyComponent } from '@/common/helpers/lazyScreen';
+import { withLongList } from '@/common/widgets/lists/LazyFlashList';
+import { TABS } from '@/institution/screens/tabPages';
+import { TAB, type RouteName } from './routes';
+
+/** The main screen's module, with its Home tab's: every way in lands on that tab first. */
+async function mainScreen() {
+  TABS[TAB.home]?.page.preload();
+  return import('@/institution/screens/TabViewInstitute');
+}
 
 export const screens: Record<RouteName, AnyComponent> = {
   MyHomePage,
   UpdateAppScreen,
   LoginScreen,
   RessetPasswordScreen,
-  TabViewInstitute: lazyScreen(
-    () => import('@/institution/screens/TabViewInstitute'),
-    'TabViewInstitute',
-  ),
+  TabViewInstitute: lazyScreen(mainScreen, 'TabViewInstitute'),
   LogoutScreen: lazyScreen(() => import('@/common/screens/LogoutScreen'), 'LogoutScreen'),
   NotifMainScreen: lazyScreen(
     () => import('@/institution/screens/notifications/NotifMainScreen'),
@@ -76,7 +82,7 @@ export const screens: Record<RouteName, AnyComponent> = {
     'SelectAudiance',
   ),
   SearchPostScreen: lazyScreen(
-    () => import('@/institution/screens/feed/SearchPostScreen'),
+    () => withLongList(import('@/institution/screens/feed/SearchPostScreen')),
     'SearchPostScreen',
   ),
   CommentFullScreen: lazyScreen(
@@ -144,3 +150,9 @@ export const screens: Record<RouteName, AnyComponent> = {
     'AddStaffScreen',
   ),
 };
+
+/** Starts loading a screen's module ahead of its first open; the pages that come with the app's
+ * module need nothing. */
+export function preloadScreen(name: RouteName): void {
+  (screens[name] as Partial<LazyComponent<object>>).preload?.();
+}

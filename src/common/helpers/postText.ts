@@ -20,7 +20,8 @@ function graphemeSegmenter(): Segmenter | undefined {
   }
 }
 
-const segmenter = graphemeSegmenter();
+// Made on the first cut: making one reads the platform's text data, which takes a while.
+let segmenter: Segmenter | undefined | null = null;
 
 /**
  * The longest start of the text of at most `limit` code units that ends between two characters
@@ -28,6 +29,7 @@ const segmenter = graphemeSegmenter();
  */
 export function cutAtCharacter(text: string, limit: number): string {
   if (text.length <= limit) return text;
+  if (segmenter === null) segmenter = graphemeSegmenter();
   if (segmenter) {
     let end = 0;
     for (const { index } of segmenter.segment(text)) {

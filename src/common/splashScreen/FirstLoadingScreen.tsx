@@ -1,23 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { loadSharedChunk } from '@/platform/sharedChunk';
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 
-function NoSpinner(_: { width: number; height: number; radius: number }): ReactNode {
-  return null;
-}
-
-// The spinner comes a second after the logo, so its drawing code need not hold up the first frame.
-// Without a connection the splash screen goes on without it.
-const Loading = lazy(async (): Promise<{ default: typeof NoSpinner }> => {
-  try {
-    await loadSharedChunk();
-    return { default: (await import('@/common/widgets/loading/Loading')).Loading };
-  } catch {
-    return { default: NoSpinner };
-  }
-});
+// The spinner comes a second after the logo, so its drawing code need not run before the first
+// frame.
+const Loading = lazy(async () => ({
+  default: (await import('@/common/widgets/loading/Loading')).Loading,
+}));
 
 export const TAGLINE = 'Ulvora help students find their dream institution.';
 const TAGLINE_DELAY_MS = 1000;

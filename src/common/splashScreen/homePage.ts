@@ -66,7 +66,6 @@ export function startFirstLoads(root: StartupRoot): void {
 export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean): Promise<void> {
   const { root, navigation } = ctx;
   const userStore = root.userStore;
-  const institutionStore = root.institutionStore;
   const ios = isIOS();
 
   if (withAppCheck) {
@@ -83,7 +82,8 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
   }
 
   const status = userStore.status;
-  void institutionStore.getTimeZones();
+  // Read for the event form, well after start-up: off the way to the first screen.
+  setTimeout(() => void root.institutionStore.getTimeZones(), 0);
 
   if (status !== Status.Authenticated) {
     clearSavedSignIn();

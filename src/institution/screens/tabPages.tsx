@@ -1,12 +1,13 @@
-import { lazyScreen, type AnyComponent } from '@/common/helpers/lazyScreen';
+import { lazyScreen, type LazyComponent } from '@/common/helpers/lazyScreen';
+import { withLongList } from '@/common/widgets/lists/LazyFlashList';
 
 export interface TabDefinition {
   key: string;
   label: string;
   icon: 'dashboard' | 'applications' | 'event' | 'news' | 'blog' | 'more';
   iconWidth: number;
-  /** The page, whose module loads when the tab first comes into view. */
-  page: AnyComponent;
+  /** The page, whose module loads when the tab first comes into view or is preloaded. */
+  page: LazyComponent<object>;
 }
 
 export const TABS: readonly TabDefinition[] = [
@@ -36,14 +37,14 @@ export const TABS: readonly TabDefinition[] = [
     label: 'Newsfeed',
     icon: 'news',
     iconWidth: 20,
-    page: lazyScreen(() => import('./feed/NewsFeedScreens'), 'NewsFeedScreens'),
+    page: lazyScreen(() => withLongList(import('./feed/NewsFeedScreens')), 'NewsFeedScreens'),
   },
   {
     key: 'blog',
     label: 'Blog',
     icon: 'blog',
     iconWidth: 20,
-    page: lazyScreen(() => import('./blog/BlogMainScreen'), 'BlogMainScreen'),
+    page: lazyScreen(() => withLongList(import('./blog/BlogMainScreen')), 'BlogMainScreen'),
   },
   {
     key: 'more',
@@ -53,3 +54,8 @@ export const TABS: readonly TabDefinition[] = [
     page: lazyScreen(() => import('./more/InstituteMoreInfo'), 'InstituteMoreInfo'),
   },
 ];
+
+/** Starts loading every tab's page, so that no first visit waits for its code. */
+export function preloadTabPages(): void {
+  for (const tab of TABS) tab.page.preload();
+}

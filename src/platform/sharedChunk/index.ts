@@ -4,3 +4,6 @@ export type { SharedChunkService } from './types';
 
 // A phone's bundle holds all of its code already.
 export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = async () => undefined;
+
+export const loadChunksWithSharedCode: SharedChunkService['loadChunksWithSharedCode'] = () =>
+  undefined;

@@ -2,7 +2,7 @@ import type { SharedChunkService } from './types';
 
 export type { SharedChunkService } from './types';
 
-/** Named by the web build's page when it leaves the shared chunk out of the first load. */
+/** Named by the web build's page, which leaves the shared chunk out of the first load. */
 function sharedChunkSource(): string | undefined {
   if (typeof document === 'undefined') return undefined;
   const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
@@ -25,7 +25,6 @@ function load(src: string): Promise<void> {
   });
 }
 
-// The screens' shared code comes after the splash screen is up, not before the first frame.
 export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = () => {
   const src = sharedChunkSource();
   if (!src) return Promise.resolve();
@@ -35,4 +34,43 @@ export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = () => {
     throw error;
   });
   return loading;
+};
+
+const hinted = new Set<string>();
+
+/** Starts fetching a script without running it; the script tag that runs it finds it fetched. */
+function fetchAhead(src: string): void {
+  if (hinted.has(src) || typeof document === 'undefined') return;
+  hinted.add(src);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  // A failed fetch is the script tag's to report; a later load fetches again.
+  link.onerror = () => {
+    hinted.delete(src);
+    link.remove();
+  };
+  document.head.appendChild(link);
+}
+
+type BundleLoader = ((path: string) => Promise<void>) & { withSharedCode?: true };
+
+// The hook through which the bundler's runtime loads the chunk of an `import()`.
+const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+// A chunk's code needs the shared code when it runs: run before it, a module would fail for
+// good. So the chunk runs only after the shared chunk, though both are fetched at once.
+export const loadChunksWithSharedCode: SharedChunkService['loadChunksWithSharedCode'] = () => {
+  if (!sharedChunkSource()) return;
+  const hooks = globalThis as unknown as Record<string, BundleLoader | undefined>;
+  const original = hooks[LOADER_KEY];
+  if (typeof original !== 'function' || original.withSharedCode) return;
+  const loader: BundleLoader = async (path) => {
+    fetchAhead(path);
+    await loadSharedChunk();
+    await original(path);
+  };
+  loader.withSharedCode = true;
+  hooks[LOADER_KEY] = loader;
 };

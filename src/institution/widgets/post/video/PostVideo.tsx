@@ -8,8 +8,11 @@ import type { MyFeed } from '@/common/models/post/MyFeed';
 const MyYoutubPlayerVideo = lazyScreen(
   () => import('./MyYoutubPlayerVideo'),
   'MyYoutubPlayerVideo',
+  { notLoaded: 'inline' },
 );
-const MyVimeoPlayerVideo = lazyScreen(() => import('./MyVimeoPlayerVideo'), 'MyVimeoPlayerVideo');
+const MyVimeoPlayerVideo = lazyScreen(() => import('./MyVimeoPlayerVideo'), 'MyVimeoPlayerVideo', {
+  notLoaded: 'inline',
+});
 
 /** Which player a post's video gets, if any: only a link that makes a checked frame has one. */
 export function videoPlayerOf(feed: MyFeed): 'youtube' | 'frame' | undefined {
