@@ -25,8 +25,10 @@ export interface CustomButtonProps {
   fontSize?: number;
   height?: number;
   fontWeight?: TextStyle['fontWeight'];
-  /** Changes the face only: the action runs either way, so a screen keeps its own guard. */
+  /** When false the button is grey and disabled, for assistive technology too: a tap does nothing. */
   enabled?: boolean;
+  /** The face while not enabled; the standard grey when none is given. */
+  disabledColor?: string;
   radius?: number;
   busy?: boolean;
   /** A fuller name than the caption (it must hold the caption), e.g. which row it acts on. */
@@ -45,11 +47,12 @@ export function CustomButton({
   height = 50,
   fontWeight = '700',
   enabled = true,
+  disabledColor = AppColors.disabled,
   radius = 5,
   busy = false,
   accessibilityLabel,
 }: CustomButtonProps) {
-  const face = enabled ? (color ?? AppColors.main) : AppColors.disabled;
+  const face = enabled ? (color ?? AppColors.main) : disabledColor;
   const box: ViewStyle = {
     height,
     borderRadius: radius,
@@ -59,9 +62,6 @@ export function CustomButton({
   };
   const label = (
     <Text
-      // A greyed caption is marked unavailable, which contrast checks pass over; the press itself
-      // still reaches the screen's guard.
-      aria-disabled={enabled ? undefined : true}
       style={[
         styles.text,
         { fontSize, fontWeight, color: outlined ? AppColors.main : AppColors.white },
@@ -74,10 +74,12 @@ export function CustomButton({
   return (
     <Pressable
       onPress={onTap}
-      disabled={false}
+      // The button itself, not only its caption, so that it is announced as unavailable.
+      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled: !enabled }}
+      aria-busy={busy}
       style={[styles.box, box]}
     >
       {busy ? (
