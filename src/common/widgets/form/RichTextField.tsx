@@ -187,9 +187,12 @@ export const RichTextField = observer(function RichTextField({
               accessibilityValue={{ text: text.text }}
               style={styles.fillHeight}
             >
-              {/* A browser would make the input a control inside the button: show its text. */}
+              {/* A browser would make the input a control inside the button: show its text,
+                  a line high even when empty, so the field keeps its height and room for the hint. */}
               {Platform.OS === 'web' ? (
-                <Text style={[styles.input, padding, styles.webValue, style]}>{text.text}</Text>
+                <Text style={[styles.input, padding, styles.webValue, style]}>
+                  {text.text === '' ? '\u00a0' : text.text}
+                </Text>
               ) : (
                 input
               )}
