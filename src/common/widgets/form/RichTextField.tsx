@@ -15,6 +15,7 @@ import {
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 import { EyeIcon } from '@/common/widgets/icons/EyeIcon';
 import { EyeOffIcon } from '@/common/widgets/icons/EyeOffIcon';
+import { focusRing, noOwnOutline } from './focusRing';
 import { applyFormatters, type InputFormatter } from './InputFormatters';
 import type { FormKey } from './FormKey';
 import { TextController } from './TextController';
@@ -150,6 +151,7 @@ export const RichTextField = observer(function RichTextField({
       importantForAccessibility={tapOnly ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.input,
+        noOwnOutline,
         padding,
         multiLine ? { height: maxLines * lineHeight + padding.paddingTop, lineHeight } : null,
         height !== undefined ? styles.fillHeight : null,
@@ -171,6 +173,7 @@ export const RichTextField = observer(function RichTextField({
         style={[
           styles.box,
           outline,
+          focusRing(focused),
           { backgroundColor: fillColor },
           height !== undefined && { height },
         ]}
