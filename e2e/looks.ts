@@ -74,6 +74,34 @@ export async function headingWhole(page: Page, text: string): Promise<boolean> {
   )) as boolean;
 }
 
+/** The colour a shown text is drawn in, as the browser computes it ("rgb(25, 25, 25)"). */
+export async function colourOfText(page: Page, text: string): Promise<string | null> {
+  return (await page.evaluate(
+    `(() => {
+      const el = [...document.querySelectorAll('div, span')].find(
+        (e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} &&
+          e.getClientRects().length > 0,
+      );
+      return el ? getComputedStyle(el).color : null;
+    })()`,
+  )) as string | null;
+}
+
+/** How many times a text is seen on the screen: in the window and not covered by anything. */
+export async function timesSeen(page: Page, text: string): Promise<number> {
+  return (await page.evaluate(
+    `(() => [...document.querySelectorAll('div, span, h1, h2, h3, p')].filter((e) => {
+      if (e.childElementCount !== 0 || e.textContent.trim() !== ${JSON.stringify(text)}) return false;
+      const r = e.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return top === e || e.contains(top);
+    }).length)()`,
+  )) as number;
+}
+
 /** The box of a locator, which must be on the screen. */
 export async function boxOf(
   locator: Locator,

@@ -22,6 +22,8 @@ export interface CustomButtonProps {
   leading?: ReactNode;
   /** A number, a share such as '100%', or Infinity (the default), which fills the line. */
   width?: DimensionValue;
+  /** With the width 'auto': at least this wide, and wider with some room when its caption is. */
+  minWidth?: number;
   fontSize?: number;
   height?: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -43,6 +45,7 @@ export function CustomButton({
   color,
   leading,
   width = Infinity,
+  minWidth,
   fontSize = 18,
   height = 50,
   fontWeight = '700',
@@ -59,6 +62,7 @@ export function CustomButton({
     backgroundColor: face,
     borderColor: outlined ? AppColors.main : AppColors.transparent,
     ...widthStyle(width),
+    ...(minWidth !== undefined ? { minWidth, paddingHorizontal: 16 } : null),
   };
   const label = (
     <Text
