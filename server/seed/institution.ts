@@ -554,9 +554,11 @@ export function institutionSeed(
     return {
       id: String(8001 + i),
       feature: i % 5 === 3 ? undefined : 'blog-feature.svg',
+      // The body goes on from the title, which the article shows above it: no heading repeats it.
       body:
-        `<h2>Studying abroad, part ${i + 1}</h2><p>What international students ask most, ` +
-        `and how institutions answer.</p><p><a href="https://www.ulvora.com/blog">More</a></p>`,
+        `<p>What international students ask most, and how institutions answer.</p>` +
+        `<h3>Before the application</h3><p>Entry requirements, fees and the first deadlines.</p>` +
+        `<p><a href="https://www.ulvora.com/blog">More</a></p>`,
       title: `Studying abroad, part ${i + 1}`,
       day: String(d.getDate()),
       month,

@@ -23,6 +23,8 @@ export const AppColors = {
   // errorLine darkened for text, which needs a 4.5:1 contrast on white.
   errorText: '#E00050',
   link: '#2D79AD',
+  // The link blue darkened for text on the tint of every second row.
+  linkOnTint: '#2A71A3',
   grey800: '#424242',
   grey300: '#E0E0E0',
   fieldError: '#FF5252',
@@ -41,7 +43,8 @@ export const AppColors = {
   mutedGrey: '#6D6D6D',
   // The loading-more footer grey darkened for text on the page grey.
   loadingMoreText: '#5C5C5C',
-  listEndText: '#9E9E9E',
+  // The end-of-list grey darkened for text on the page grey.
+  listEndText: '#616161',
   // Headings and comment text, a shade softer than `text`.
   strongText: '#212121',
   // Light text on dark fills: the success toast, the picture page's title.
@@ -52,7 +55,8 @@ export const AppColors = {
   blogDateText: '#6B6767',
   // Rejections and compulsory marks.
   alertRed: '#C62828',
-  removeAction: '#FF5252',
+  // The design's red accent (0xFFFF5252) darkened for text on white.
+  removeAction: '#D32F2F',
   liveRed: '#E53935',
   ratingStar: '#FFC107',
   unseenBar: '#4CAF50',

@@ -41,7 +41,8 @@ export function InfoRow({
           <Text style={styles.value}>{value}</Text>
         </Pressable>
       ) : (
-        <Text style={[styles.value, styles.valueBox]}>{value}</Text>
+        // Plain text: only a value that does something is drawn as a link.
+        <Text style={[styles.value, styles.plainValue, styles.valueBox]}>{value}</Text>
       )}
     </View>
   );
@@ -51,33 +52,50 @@ async function copy(text: string, toast: string): Promise<void> {
   if (await setClipboardText(text)) messageToast(toast);
 }
 
-/** The ways to reach an account manager; each value calls, copies or writes. */
+export const NO_CONTACT_DETAILS = 'No contact details';
+
+/**
+ * The ways to reach an account manager; each value calls, copies or writes. A way the partner's
+ * record does not hold gets no row, rather than a bare "+" or a blank that leads nowhere.
+ */
 export const ManagerInfoScreen = observer(function ManagerInfoScreen({ route }: Props) {
   const chatStore = useChatStore();
   const person: ChatPerson | undefined = chatStore.keptPartner(route.params.partnerId);
   if (!person) return <PartnerMissing title="Information" />;
-  const phone = `+${person.phonecode ?? ''}${person.phone ?? ''}`;
-  const whatsapp = `+${person.whatsappcode ?? ''}${person.whatsapp ?? ''}`;
+  const phone = person.phone ? `+${person.phonecode ?? ''}${person.phone}` : '';
+  const whatsapp = person.whatsapp ? `+${person.whatsappcode ?? ''}${person.whatsapp}` : '';
+  const skype = person.skype ?? '';
+  const email = person.email ?? '';
+  const none = phone === '' && whatsapp === '' && skype === '' && email === '';
   return (
     <MySafeAreaW>
       <InstitutionAppBar3 title="Information" />
       <View style={styles.page}>
-        <InfoRow label="Phone" value={phone} onTap={() => void launchURL(buildTelLink(phone))} />
-        <InfoRow
-          label="Whatsapp"
-          value={whatsapp}
-          onTap={() => void copy(whatsapp, 'Number copied to clipboard')}
-        />
-        <InfoRow
-          label="Skype"
-          value={person.skype ?? ''}
-          onTap={() => void copy(person.skype ?? '', 'Id copied to clipboard')}
-        />
-        <InfoRow
-          label="Email"
-          value={person.email ?? ''}
-          onTap={() => void launchURL(buildMailtoLink(person.email))}
-        />
+        {phone !== '' ? (
+          <InfoRow label="Phone" value={phone} onTap={() => void launchURL(buildTelLink(phone))} />
+        ) : null}
+        {whatsapp !== '' ? (
+          <InfoRow
+            label="Whatsapp"
+            value={whatsapp}
+            onTap={() => void copy(whatsapp, 'Number copied to clipboard')}
+          />
+        ) : null}
+        {skype !== '' ? (
+          <InfoRow
+            label="Skype"
+            value={skype}
+            onTap={() => void copy(skype, 'Id copied to clipboard')}
+          />
+        ) : null}
+        {email !== '' ? (
+          <InfoRow
+            label="Email"
+            value={email}
+            onTap={() => void launchURL(buildMailtoLink(email))}
+          />
+        ) : null}
+        {none ? <Text style={styles.none}>{NO_CONTACT_DETAILS}</Text> : null}
       </View>
     </MySafeAreaW>
   );
@@ -89,4 +107,6 @@ const styles = StyleSheet.create({
   label: { width: 90, fontSize: 16, color: AppColors.text },
   valueBox: { flex: 1 },
   value: { fontSize: 16, color: AppColors.main },
+  plainValue: { color: AppColors.text },
+  none: { fontSize: 16, color: AppColors.secondaryText },
 });

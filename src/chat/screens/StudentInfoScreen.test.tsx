@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
@@ -7,9 +8,10 @@ import { marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { AppColors } from '@/theme';
 import { canOpenURL, openURL } from '@/platform/links';
 import { setClipboardText } from '@/platform/clipboard';
-import { ManagerInfoScreen } from './ManagerInfoScreen';
+import { ManagerInfoScreen, NO_CONTACT_DETAILS } from './ManagerInfoScreen';
 import { StudentInfoScreen } from './StudentInfoScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -77,6 +79,17 @@ describe('student information', () => {
     expect(screen.queryByRole('button', { name: 'View Student Application' })).toBeNull();
   });
 
+  it('draws only a value that acts as a link: the birthday and the country are plain text', async () => {
+    await openStudent();
+    const email = await screen.findByText('maya.chen@example.test');
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(StyleSheet.flatten(email.props.style).color).toBe(AppColors.main);
+    for (const plain of ['2006-04-12', 'China']) {
+      expect(colour(plain)).toBe(AppColors.text);
+      expect(screen.queryByRole('button', { name: new RegExp(plain) })).toBeNull();
+    }
+  });
+
   it('a note of blanks is saved as empty, and the empty note invites one', async () => {
     await openStudent();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit note' }));
@@ -118,24 +131,45 @@ describe('student information', () => {
 });
 
 describe('account manager information', () => {
-  it('with nothing known shows "+" and empty values, and each value still acts', async () => {
-    const root = await signedInRoot();
-    const manager = partner(SEED_CHAT.manager, false);
-    root.chatStore.keepPartner(manager);
-    renderScreen(
-      'ManagerInfoScreen',
-      { ManagerInfoScreen },
-      { root, params: { partnerId: SEED_CHAT.manager } },
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Phone +' }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:+'));
-    fireEvent.press(screen.getByRole('button', { name: 'Whatsapp +' }));
+  function openManager(known: Partial<ChatPerson>) {
+    return signedInRoot().then((root) => {
+      const manager = partner(SEED_CHAT.manager, false);
+      Object.assign(manager, known);
+      root.chatStore.keepPartner(manager);
+      renderScreen(
+        'ManagerInfoScreen',
+        { ManagerInfoScreen },
+        { root, params: { partnerId: SEED_CHAT.manager } },
+      );
+    });
+  }
+
+  it('with nothing known shows no row that leads nowhere, and says so', async () => {
+    await openManager({ phonecode: '44' });
+    expect(screen.queryAllByRole('button')).toHaveLength(1); // the app bar's back button
+    for (const label of ['Phone', 'Whatsapp', 'Skype', 'Email']) {
+      expect(screen.queryByText(label)).toBeNull();
+    }
+    expect(screen.getByText(NO_CONTACT_DETAILS)).toBeTruthy();
+  });
+
+  it('shows each way it knows, and each one acts', async () => {
+    await openManager({
+      whatsappcode: '44',
+      whatsapp: '7700900123',
+      skype: 'jordan.lee',
+      email: 'jordan@ulvora.test',
+    });
+    expect(screen.queryByText('Phone')).toBeNull();
+    expect(screen.queryByText(NO_CONTACT_DETAILS)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Whatsapp +447700900123' }));
     await waitFor(() => expect(toasts()).toContain('Number copied to clipboard'));
-    expect(setClipboardText).toHaveBeenCalledWith('+');
-    fireEvent.press(screen.getByRole('button', { name: 'Skype' }));
+    expect(setClipboardText).toHaveBeenCalledWith('+447700900123');
+    fireEvent.press(screen.getByRole('button', { name: 'Skype jordan.lee' }));
     await waitFor(() => expect(toasts()).toContain('Id copied to clipboard'));
-    fireEvent.press(screen.getByRole('button', { name: 'Email' }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:?subject='));
+    expect(setClipboardText).toHaveBeenCalledWith('jordan.lee');
+    fireEvent.press(screen.getByRole('button', { name: 'Email jordan@ulvora.test' }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:jordan@ulvora.test?subject='));
   });
 
   it('joins code and number without separators, and dials only digits', async () => {

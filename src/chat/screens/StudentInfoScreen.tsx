@@ -101,7 +101,7 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
         <InfoRow
           label="Email"
           value={person.email ?? ''}
-          onTap={() => void launchURL(buildMailtoLink(person.email))}
+          onTap={person.email ? () => void launchURL(buildMailtoLink(person.email)) : undefined}
         />
         <Text style={styles.heading}>Course Interests</Text>
         {person.courses.map((course, index) => (

@@ -13,6 +13,7 @@ import {
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast, trimToShortText } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { CrossIcon, SendIcon } from './ChatIcons';
@@ -30,6 +31,7 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const focus = useFocusRing();
   const answered = chatStore.messageToReply;
 
   const send = async () => {
@@ -66,6 +68,7 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
         style={[
           styles.bubble,
           { width: width - 100, backgroundColor: bubbleColour(answered?.me ?? false) },
+          focus.ring,
         ]}
       >
         <Text style={styles.heading}>{`You reply to ${person.name ?? ''}`}</Text>
@@ -81,7 +84,9 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
           autoFocus
           multiline
           autoCorrect={false}
-          style={styles.input}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, noOwnOutline]}
         />
         <Pressable
           accessibilityRole="button"

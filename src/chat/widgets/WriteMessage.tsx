@@ -10,6 +10,7 @@ import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
 import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
 import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
@@ -35,6 +36,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
   const [sending, setSending] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const dictation = useDictation(setText);
+  const focus = useFocusRing();
   const pending = chatStore.fileToSendFor(person);
   const showSendButton = text.length > 0;
   const onImage = pending?.isImage === true;
@@ -86,7 +88,7 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
 
   return (
     <View style={styles.row}>
-      <View style={[styles.field, onImage ? styles.fieldOnImage : null]}>
+      <View style={[styles.field, onImage ? styles.fieldOnImage : null, focus.ring]}>
         {dictation.listening ? (
           <View style={styles.listening}>
             <Pressable
@@ -110,7 +112,9 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
             editable={!sending}
             multiline
             autoCorrect={false}
-            style={[styles.input, onImage ? styles.inputOnImage : null]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={[styles.input, noOwnOutline, onImage ? styles.inputOnImage : null]}
           />
         )}
       </View>

@@ -81,6 +81,8 @@ export function LoginScreen({ navigation }: Props) {
           label="Password"
           hintText=" "
           obscureText
+          // As the e-mail field beside it: a grey fill reads as a field that cannot be typed in.
+          fillColor={AppColors.transparent}
           validator={validateLoginPassword}
         />
         <View style={{ height: 7 }} />

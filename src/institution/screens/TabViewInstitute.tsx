@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
+import { clipOverflow } from '@/common/widgets/layout/clipOverflow';
 import { TAB, type RootStackParamList } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, MyColors } from '@/theme';
@@ -136,6 +137,8 @@ export function TabViewInstitute({ route }: Props) {
         onIndexChange={setActiveTabIndex}
         initialLayout={{ width: layout.width }}
         tabBarPosition="bottom"
+        // The pages slide in side by side under this box.
+        style={clipOverflow}
         renderTabBar={() => <TabBar active={activeTabIndex} onSelect={setActiveTabIndex} />}
       />
     </SafeAreaView>

@@ -31,7 +31,8 @@ export function InstitutionAppBar2({
           <IosBackButton color={AppColors.grey800} />
         )}
       </View>
-      <Text style={appBarStyles.title} numberOfLines={1} accessibilityRole="header">
+      {/* Two lines where one is too short: the bar has room, and a title cut short says less. */}
+      <Text style={appBarStyles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.actions}>

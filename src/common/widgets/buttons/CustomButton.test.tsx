@@ -11,15 +11,21 @@ function face() {
 
 describe('CustomButton', () => {
   it.each([
-    ['enabled', true, AppColors.main],
-    ['disabled', false, AppColors.disabled],
-  ])('runs its action when %s; the flag changes the face only', (_, enabled, colour) => {
-    const onTap = jest.fn();
-    renderWidget(<CustomButton text="Login" enabled={enabled} onTap={onTap} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(face().backgroundColor).toBe(colour);
-  });
+    ['enabled', true, AppColors.main, 1],
+    ['disabled', false, AppColors.disabled, 0],
+  ])(
+    'when %s: its face, its state for assistive technology and its action',
+    (_, enabled, colour, taps) => {
+      const onTap = jest.fn();
+      renderWidget(<CustomButton text="Login" enabled={enabled} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: 'Login' });
+      // The button itself is marked, not only its caption.
+      expect(button.props.accessibilityState).toMatchObject({ disabled: !enabled });
+      fireEvent.press(button);
+      expect(onTap).toHaveBeenCalledTimes(taps);
+      expect(face().backgroundColor).toBe(colour);
+    },
+  );
 
   it('shows only the white spinner while busy and keeps its action', () => {
     const onTap = jest.fn();

@@ -22,11 +22,15 @@ export interface CustomButtonProps {
   leading?: ReactNode;
   /** A number, a share such as '100%', or Infinity (the default), which fills the line. */
   width?: DimensionValue;
+  /** With the width 'auto': at least this wide, and wider with some room when its caption is. */
+  minWidth?: number;
   fontSize?: number;
   height?: number;
   fontWeight?: TextStyle['fontWeight'];
-  /** Changes the face only: the action runs either way, so a screen keeps its own guard. */
+  /** When false the button is grey and disabled, for assistive technology too: a tap does nothing. */
   enabled?: boolean;
+  /** The face while not enabled; the standard grey when none is given. */
+  disabledColor?: string;
   radius?: number;
   busy?: boolean;
   /** A fuller name than the caption (it must hold the caption), e.g. which row it acts on. */
@@ -41,27 +45,27 @@ export function CustomButton({
   color,
   leading,
   width = Infinity,
+  minWidth,
   fontSize = 18,
   height = 50,
   fontWeight = '700',
   enabled = true,
+  disabledColor = AppColors.disabled,
   radius = 5,
   busy = false,
   accessibilityLabel,
 }: CustomButtonProps) {
-  const face = enabled ? (color ?? AppColors.main) : AppColors.disabled;
+  const face = enabled ? (color ?? AppColors.main) : disabledColor;
   const box: ViewStyle = {
     height,
     borderRadius: radius,
     backgroundColor: face,
     borderColor: outlined ? AppColors.main : AppColors.transparent,
     ...widthStyle(width),
+    ...(minWidth !== undefined ? { minWidth, paddingHorizontal: 16 } : null),
   };
   const label = (
     <Text
-      // A greyed caption is marked unavailable, which contrast checks pass over; the press itself
-      // still reaches the screen's guard.
-      aria-disabled={enabled ? undefined : true}
       style={[
         styles.text,
         { fontSize, fontWeight, color: outlined ? AppColors.main : AppColors.white },
@@ -74,10 +78,12 @@ export function CustomButton({
   return (
     <Pressable
       onPress={onTap}
-      disabled={false}
+      // The button itself, not only its caption, so that it is announced as unavailable.
+      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled: !enabled }}
+      aria-busy={busy}
       style={[styles.box, box]}
     >
       {busy ? (

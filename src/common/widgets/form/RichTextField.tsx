@@ -15,6 +15,7 @@ import {
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 import { EyeIcon } from '@/common/widgets/icons/EyeIcon';
 import { EyeOffIcon } from '@/common/widgets/icons/EyeOffIcon';
+import { focusRing, noOwnOutline } from './focusRing';
 import { applyFormatters, type InputFormatter } from './InputFormatters';
 import type { FormKey } from './FormKey';
 import { TextController } from './TextController';
@@ -150,6 +151,7 @@ export const RichTextField = observer(function RichTextField({
       importantForAccessibility={tapOnly ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.input,
+        noOwnOutline,
         padding,
         multiLine ? { height: maxLines * lineHeight + padding.paddingTop, lineHeight } : null,
         height !== undefined ? styles.fillHeight : null,
@@ -171,6 +173,7 @@ export const RichTextField = observer(function RichTextField({
         style={[
           styles.box,
           outline,
+          focusRing(focused),
           { backgroundColor: fillColor },
           height !== undefined && { height },
         ]}
@@ -187,9 +190,12 @@ export const RichTextField = observer(function RichTextField({
               accessibilityValue={{ text: text.text }}
               style={styles.fillHeight}
             >
-              {/* A browser would make the input a control inside the button: show its text. */}
+              {/* A browser would make the input a control inside the button: show its text,
+                  a line high even when empty, so the field keeps its height and room for the hint. */}
               {Platform.OS === 'web' ? (
-                <Text style={[styles.input, padding, styles.webValue, style]}>{text.text}</Text>
+                <Text style={[styles.input, padding, styles.webValue, style]}>
+                  {text.text === '' ? '\u00a0' : text.text}
+                </Text>
               ) : (
                 input
               )}

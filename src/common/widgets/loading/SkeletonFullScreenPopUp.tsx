@@ -15,8 +15,9 @@ export interface SkeletonFullScreenPopUpProps {
 }
 
 /**
- * A card-shaped pop-up with a title bar, shown with `dialogs.showFullScreenPopUp`. Taps beside the
- * card are caught and ignored; the close mark (or the system back action) closes it.
+ * A card-shaped pop-up with a title bar, shown with `dialogs.showFullScreenPopUp` over a dimmed
+ * screen, as a dialog is. Taps beside the card are caught and ignored; the close mark (or the system
+ * back action) closes it. A title too long for one line takes a second.
  */
 export function SkeletonFullScreenPopUp({
   number = 1,
@@ -34,7 +35,7 @@ export function SkeletonFullScreenPopUp({
     <View style={styles.page} onStartShouldSetResponder={() => true} testID="pop-up-page">
       <View style={[styles.card, { height }]}>
         <View style={[styles.titleBar, { backgroundColor: color }]}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
           <Pressable
@@ -55,7 +56,7 @@ export function SkeletonFullScreenPopUp({
 const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.transparent,
+    backgroundColor: AppColors.sheetBarrier,
     justifyContent: 'center',
   },
   card: {

@@ -46,7 +46,9 @@ export function NoticeFrame({
       outlined={outlined}
       color={outlined ? AppColors.white : undefined}
       onTap={onTap}
-      width={centred ? 220 : halfWidth}
+      // Centred, both take the width of the longer caption, 220 at least: a caption never breaks.
+      width={centred ? 'auto' : halfWidth}
+      minWidth={centred ? 220 : undefined}
       height={50}
       fontSize={16}
       fontWeight="700"
@@ -66,11 +68,11 @@ export function NoticeFrame({
       {children}
       {dividers.space(30, 0)}
       {centred ? (
-        <>
+        <View style={styles.centredButtons}>
           {action}
           {dividers.space(10, 0)}
           {cancel}
-        </>
+        </View>
       ) : (
         <View style={styles.buttons}>
           {cancel}
@@ -88,4 +90,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   centredTitle: { alignSelf: 'stretch', textAlign: 'center' },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
+  centredButtons: { alignSelf: 'center', alignItems: 'stretch' },
 });

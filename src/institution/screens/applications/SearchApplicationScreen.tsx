@@ -22,7 +22,7 @@ import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchApplicationScreen'>;
 
-const FOOTER_MORE = AppColors.loadingMore;
+const FOOTER_MORE = AppColors.loadingMoreText;
 const FOOTER_END = AppColors.listEndText;
 
 /** Finds applications of every status by key words, ten results at a time. */

@@ -71,7 +71,7 @@ describe('Events tab', () => {
 
   it.each([
     ['no bookings: the card alone, 40 above its button', false, 40, 0],
-    ['one booking: page 0 of the pager, 230 above its button', true, 230, 2],
+    ['one booking: page 0 of the pager, as high as the card alone', true, 40, 2],
   ])('with no own event and %s', async (_name, booked, gap, dots) => {
     venues().orders = booked ? [[venues().orders[0]![0]!]] : [];
     open(await signedInRoot());

@@ -8,7 +8,7 @@ import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing, TextStyles } from '@/theme';
 
-const BLUE = AppColors.link;
+const BLUE = AppColors.linkOnTint;
 const TINT = AppColors.tintFill;
 
 function FigureRow({ label, figure }: { label: string; figure: string }) {

@@ -296,7 +296,8 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
         <CustomButton
           text="Preview"
           width={150}
-          color={valid ? AppColors.main : AppColors.bottomBarLine}
+          enabled={valid}
+          disabledColor={AppColors.bottomBarLine}
           onTap={preview}
         />
       </View>

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { InstituteDefaultIcon } from '@/common/widgets/icons/InstituteDefaultIcon';
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
@@ -45,6 +46,7 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
     videoFile: params.videoFile,
   };
   const draft = usePostDraft(start);
+  const focus = useFocusRing();
   // The audience picker's "Done" comes back in the params.
   const picked = params.audience;
   const { setAudience } = draft;
@@ -169,7 +171,10 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
               placeholderTextColor={AppColors.disabled}
               accessibilityLabel="Share your institution's news here"
               multiline
-              style={styles.text}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
+              // No box holds the text: its ring keeps clear of it.
+              style={[styles.text, noOwnOutline, focus.ring ? [focus.ring, styles.textRing] : null]}
             />
             <PostMediaPreviews
               images={draft.images}
@@ -247,6 +252,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
     textAlignVertical: 'top',
   },
+  textRing: { outlineOffset: 6, borderRadius: 5 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

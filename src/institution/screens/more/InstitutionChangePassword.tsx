@@ -25,6 +25,8 @@ export function passwordFormValid(oldPass: string, newPass: string, verify: stri
   return oldPass.length >= SIGN_IN_MINIMUM && newPass.length >= NEW_MINIMUM && newPass === verify;
 }
 
+export const PASSWORDS_DIFFER = 'Passwords do not match';
+
 /** Replaces the signed-in user's password. */
 export const InstitutionChangePassword = observer(function InstitutionChangePassword() {
   const userStore = useUserStore();
@@ -34,6 +36,8 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
   const verify = useTextController();
   const [busy, setBusy] = useState(false);
   const valid = passwordFormValid(oldPass.text, newPass.text, verify.text);
+  // The one rule a person cannot see in hidden text, said once the verification is typed.
+  const differ = verify.text !== '' && verify.text !== newPass.text;
 
   const update = async () => {
     if (!valid || busy) return;
@@ -49,7 +53,7 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
     messageToast(outcome === 450 ? 'Wrong Password !' : 'An error occured');
   };
 
-  const field = (label: string, controller: typeof oldPass) => (
+  const field = (label: string, controller: typeof oldPass, why?: string) => (
     <>
       <RichTextField
         label={label}
@@ -59,6 +63,11 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
         fillColor={AppColors.white}
         borderColor={AppColors.disabled}
       />
+      {why ? (
+        <Text style={styles.why} accessibilityLiveRegion="polite">
+          {why}
+        </Text>
+      ) : null}
       <View style={styles.gap} />
     </>
   );
@@ -74,7 +83,7 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {field('Old Password', oldPass)}
           {field('New Password', newPass)}
-          {field('Verify New Password', verify)}
+          {field('Verify New Password', verify, differ ? PASSWORDS_DIFFER : undefined)}
           <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
           <View style={styles.gap} />
           <Pressable
@@ -96,5 +105,6 @@ const styles = StyleSheet.create({
   body: { padding: Spacing.l },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   gap: { height: Spacing.l },
+  why: { color: AppColors.fieldErrorText, fontSize: 12, marginTop: Spacing.xs, paddingLeft: 16 },
   forgot: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.main },
 });

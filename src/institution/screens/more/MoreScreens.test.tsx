@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { SESSION_PATHS } from '@server/routes/session';
@@ -54,7 +54,7 @@ async function open(name: RouteName, component: unknown, root?: RootStore) {
 
 /** Whether a button is drawn grey (unavailable). */
 const greyed = (name: string) =>
-  within(screen.getByRole('button', { name })).getByText(name).props['aria-disabled'] === true;
+  screen.getByRole('button', { name }).props.accessibilityState.disabled === true;
 
 const lastBody = (path: string) => {
   const body = standIn.server.requestsTo(path).at(-1)?.body;

@@ -224,8 +224,8 @@ describe('staff form', () => {
       runInAction(() => {
         root.institutionStore.intermediateRegions = ['2'];
       });
-      const caption = within(screen.getByRole('button', { name: 'Invite' })).getByText('Invite');
-      expect(caption.props['aria-disabled']).toBeUndefined();
+      const invite = screen.getByRole('button', { name: 'Invite' });
+      expect(invite.props.accessibilityState.disabled).toBe(false);
     });
     return root;
   }

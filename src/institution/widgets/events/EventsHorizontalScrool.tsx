@@ -14,11 +14,10 @@ import { DotsIndicator } from './DotsIndicator';
 import { PrivateEventWidget } from './PrivateEventWidget';
 import { QuorviaEventWidget } from './QuorviaEventWidget';
 
-const PAGER_HEIGHT = 440;
-
 /**
  * The own-event card and one card per booked venue, a page each. The pages are taken once,
- * when the pager is made: a venue booked later gets its page when the pager is made anew.
+ * when the pager is made: a venue booked later gets its page when the pager is made anew. The
+ * pager is as high as the page in view, so a short card leaves no empty band under it.
  */
 export function EventsHorizontalScrool() {
   const store = useInstitutionStore();
@@ -26,9 +25,20 @@ export function EventsHorizontalScrool() {
   const [pages] = useState<MyEvent[]>(() => [new MyEvent(), ...(store.orderedEventList ?? [])]);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const shownHeight = heights[Math.round(page)];
   const scroller = useRef<ScrollView>(null);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onPageLayout = (index: number) => (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setHeights((known) => {
+      if (known[index] === height) return known;
+      const next = [...known];
+      next[index] = height;
+      return next;
+    });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(e.nativeEvent.contentOffset.x / width);
   };
@@ -39,7 +49,7 @@ export function EventsHorizontalScrool() {
 
   return (
     <View>
-      <View style={styles.pager} onLayout={onLayout}>
+      <View style={shownHeight ? { height: shownHeight } : null} onLayout={onLayout}>
         <ScrollView
           ref={scroller}
           horizontal
@@ -50,10 +60,12 @@ export function EventsHorizontalScrool() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          // Each page keeps its own height, which the pager takes while it is in view.
+          contentContainerStyle={styles.pages}
           testID="events-pager"
         >
           {pages.map((event, index) => (
-            <View key={index} style={{ width: width || undefined }}>
+            <View key={index} style={{ width: width || undefined }} onLayout={onPageLayout(index)}>
               {index === 0 ? <PrivateEventWidget /> : <QuorviaEventWidget event={event} />}
             </View>
           ))}
@@ -65,4 +77,4 @@ export function EventsHorizontalScrool() {
   );
 }
 
-const styles = StyleSheet.create({ pager: { height: PAGER_HEIGHT } });
+const styles = StyleSheet.create({ pages: { alignItems: 'flex-start' } });

@@ -26,9 +26,8 @@ export const PrivateEventWidget = observer(function PrivateEventWidget() {
   const store = useInstitutionStore();
   const { width } = useWindowDimensions();
   const event = store.privateActiveEvent;
-  const alone = !store.orderedEventList || store.orderedEventList.length === 0;
-  // As the pager's first page the gap brings the button down to the page's foot.
-  const pageGap = alone ? 40 : 230;
+  // Alone or as the pager's first page alike: the pager takes the height of the page in view.
+  const pageGap = 40;
 
   if (!event) {
     const host = () => {

@@ -1,7 +1,12 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AppColors } from '@/theme';
+
+// The plain wheel sets its starting place through the scroll view's contentOffset, which the web
+// build ignores: it opened at its first row with the value below the sheet. The list form scrolls to
+// its starting row once laid out, on every platform.
+const Wheel = withVirtualized(WheelPicker);
 
 export interface WheelItem<T> {
   value: T;
@@ -49,8 +54,10 @@ export function WheelColumn<T extends string | number>({
       accessibilityActions={STEPS}
       onAccessibilityAction={step}
     >
-      <WheelPicker
+      <Wheel
         data={items}
+        // The longest column has 60 rows: all of them, so none is blank while it turns.
+        initialNumToRender={items.length}
         value={value}
         itemHeight={40}
         visibleItemCount={5}

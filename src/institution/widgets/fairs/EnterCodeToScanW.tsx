@@ -12,7 +12,7 @@ import { useTextController } from '@/common/widgets/form/TextController';
 import { SkeletonFullScreenPopUp } from '@/common/widgets/loading/SkeletonFullScreenPopUp';
 import type { PhysicalEvent } from '@/institution/models/PhysicalEvent';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { AppColors, Spacing } from '@/theme';
+import { Spacing } from '@/theme';
 import { observer } from 'mobx-react-lite';
 import { showRatingPopUp } from './ratingPopUp';
 
@@ -67,7 +67,7 @@ export const EnterCodeToScanW = observer(function EnterCodeToScanW({
         width={83}
         height={30}
         fontSize={16}
-        color={empty ? AppColors.disabled : AppColors.main}
+        enabled={!empty}
         busy={busy}
         onTap={() => void submit()}
       />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { MyFeed } from '@/common/models/post/MyFeed';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 import { SendIcon } from '@/institution/widgets/icons/FeedIcons';
@@ -24,6 +25,7 @@ export const WriteCommentFullScreen = observer(function WriteCommentFullScreen({
   const { width } = useWindowDimensions();
   const controller = useTextController();
   const { sending, send } = useCommentSender(feed, controller);
+  const focus = useFocusRing();
   const text = controller.text;
   const showSend = text.trim() !== '';
   const fixed = text.length > FOLLOWS_CONTENT_UP_TO;
@@ -34,6 +36,7 @@ export const WriteCommentFullScreen = observer(function WriteCommentFullScreen({
           styles.pill,
           { backgroundColor: color, width: width - (showSend ? 80 : 45) },
           fixed ? { height: 90 } : null,
+          focus.ring,
         ]}
       >
         <TextInput
@@ -48,7 +51,9 @@ export const WriteCommentFullScreen = observer(function WriteCommentFullScreen({
           submitBehavior="submit"
           // The keyboard's send action sends the text trimmed; the icon sends it as typed.
           onSubmitEditing={() => void send(controller.text.trim())}
-          style={[styles.field, fixed ? styles.fill : null]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.field, noOwnOutline, fixed ? styles.fill : null]}
           scrollEnabled={fixed}
         />
       </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { MyFeed } from '@/common/models/post/MyFeed';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 import { SendIcon } from '@/institution/widgets/icons/FeedIcons';
@@ -17,7 +18,7 @@ export const WritingComment = observer(function WritingComment({ feed }: { feed:
   const { width } = useWindowDimensions();
   const controller = useTextController();
   const { sending, send } = useCommentSender(feed, controller);
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur, ring } = useFocusRing();
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
   const text = controller.text;
   const canSend = text.trim() !== '' && !sending;
@@ -41,11 +42,13 @@ export const WritingComment = observer(function WritingComment({ feed }: { feed:
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={() => void send(controller.text)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height + 16)}
         style={[
           styles.field,
+          noOwnOutline,
+          ring,
           {
             width: width - 119,
             height,

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { StandInServer } from '../server/StandInServer';
+import { checkA11y, journey, signInToMain, type Journey } from './harness';
+import { boxOf, drawnAt, headingWhole } from './looks';
+
+/** The centre of a wheel column, where its highlight lies. */
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await boxOf(page.getByTestId(testId), testId);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The value a person reads in a column's highlight: drawn there, in full. */
+async function highlighted(page: Page, testId: string): Promise<string> {
+  const { x, y } = await centreOf(page, testId);
+  const seen = await drawnAt(page, x, y);
+  assert.ok(seen.text !== '', `${testId}: nothing in the highlight`);
+  assert.ok(seen.opacity > 0.9, `${testId}: "${seen.text}" is faded (${seen.opacity})`);
+  return seen.text;
+}
+
+/** Taps the row just under the highlight (over it at the column's end), as a person picks. */
+async function tapNeighbour(page: Page, testId: string): Promise<void> {
+  const { x, y } = await centreOf(page, testId);
+  const below = await drawnAt(page, x, y + 40);
+  await page.mouse.click(x, below.text !== '' ? y + 40 : y - 40);
+  // The wheel turns, then settles on the tapped row.
+  await page.waitForTimeout(1_000);
+}
+
+/** What a picker field shows, read from the page. */
+async function fieldText(page: Page, name: string): Promise<string> {
+  const text = await page.getByRole('button', { name: new RegExp(`^${name}`) }).innerText();
+  return text.replace(/\u00a0/g, ' ').trim();
+}
+
+/** The seed institution without an event of its own, so the Events tab offers to host one. */
+function withoutOwnEvent(server: StandInServer): void {
+  const { venues } = server.state.institutionData;
+  venues.orders = venues.orders.map((order) => order.filter((v) => !v.individual));
+}
+
+async function openHostingForm(j: Journey): Promise<Page> {
+  const { page } = j;
+  await signInToMain(j);
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByRole('button', { name: 'Host a Virtual Event' }).click();
+  await page.getByRole('textbox', { name: 'Event Title' }).waitFor({ timeout: 10_000 });
+  return page;
+}
+
+async function dateInHighlight(page: Page): Promise<string> {
+  const month = await highlighted(page, 'date-wheel-month');
+  const day = await highlighted(page, 'date-wheel-day');
+  const year = await highlighted(page, 'date-wheel-year');
+  return `${month} ${day}, ${year}`;
+}
+
+async function timeInHighlight(page: Page): Promise<string> {
+  const hour = await highlighted(page, 'time-wheel-hour');
+  const minute = await highlighted(page, 'time-wheel-minute');
+  const half = await highlighted(page, 'time-wheel-half');
+  return `${hour}:${minute} ${half}`;
+}
+
+journey(
+  "the date and time wheels open at their starting value, and the field takes what's in the highlight",
+  withoutOwnEvent,
+  async (j) => {
+    const page = await openHostingForm(j);
+
+    await page.getByRole('button', { name: 'Date' }).click();
+    await page.getByTestId('date-wheel-day').waitFor();
+    await page.waitForTimeout(600);
+    const start = await dateInHighlight(page);
+    // The wheels start two weeks ahead.
+    const inTwoWeeks = new Date(Date.now() + 14 * 86_400_000);
+    assert.equal(start, inTwoWeeks.toLocaleDateString('en-US', { dateStyle: 'medium' }));
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Select' }).click();
+    await page.getByTestId('date-wheel-day').waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Date'), start);
+
+    await page.getByRole('button', { name: /^Date/ }).click();
+    await page.getByTestId('date-wheel-day').waitFor();
+    await page.waitForTimeout(600);
+    await tapNeighbour(page, 'date-wheel-day');
+    const other = await dateInHighlight(page);
+    assert.notEqual(other, start);
+    await page.getByRole('button', { name: 'Select' }).click();
+    await page.getByTestId('date-wheel-day').waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Date'), other);
+
+    await page.getByRole('button', { name: 'Scheduled Time' }).click();
+    await page.getByTestId('time-wheel-minute').waitFor();
+    await page.waitForTimeout(600);
+    const now = await timeInHighlight(page);
+    await page.getByRole('button', { name: 'Select' }).click();
+    await page.getByTestId('time-wheel-minute').waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Scheduled Time'), now);
+
+    // The other half of the day: the highlight and then the field follow it.
+    await page.getByRole('button', { name: /^Scheduled Time/ }).click();
+    await page.getByTestId('time-wheel-half').waitFor();
+    await page.waitForTimeout(600);
+    const half = await highlighted(page, 'time-wheel-half');
+    await tapNeighbour(page, 'time-wheel-half');
+    const flipped = await timeInHighlight(page);
+    assert.ok(flipped.endsWith(half === 'AM' ? 'PM' : 'AM'), flipped);
+    await page.getByRole('button', { name: 'Select' }).click();
+    await page.getByTestId('time-wheel-half').waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Scheduled Time'), flipped);
+  },
+);
+
+journey(
+  'the hosting form: its whole title, a hint in each drop-down field, and "Preview" unavailable',
+  withoutOwnEvent,
+  async (j) => {
+    const page = await openHostingForm(j);
+    assert.equal(await headingWhole(page, 'Host A Virtual Event'), true);
+    // (Duration is filled already: the seed institution's events last an hour.)
+    for (const name of ['Date', 'Scheduled Time', 'Time Zone']) {
+      const field = page.getByRole('button', { name, exact: true });
+      const box = await field.boundingBox();
+      const hint = await field
+        .locator('xpath=..')
+        .getByText('Select', { exact: true })
+        .boundingBox();
+      assert.ok(box && hint, `${name}: no hint`);
+      // The hint lies inside the field, whole.
+      assert.ok(box.height >= 40, `${name}: the field is ${box.height} high`);
+      assert.ok(hint.y >= box.y && hint.y + hint.height <= box.y + box.height + 1, `${name}`);
+      assert.ok(hint.height >= 14, `${name}: the hint is cut`);
+    }
+    // Nothing is chosen yet: "Preview" is unavailable, for assistive technology too.
+    const preview = page.getByRole('button', { name: 'Preview' });
+    assert.equal(await preview.isDisabled(), true);
+    await checkA11y(page);
+  },
+);

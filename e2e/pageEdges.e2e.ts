@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { checkA11y, journey, signInToMain } from './harness';
+import { boxOf, brightness, headingWhole, pixelAt } from './looks';
+
+/** Wheel-scrolls over a list until the locator's element exists, as a person would. */
+async function scrollTo(page: Page, list: string, count: () => Promise<number>): Promise<void> {
+  const box = await boxOf(page.getByTestId(list), list);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 120 && (await count()) === 0; turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(80);
+  }
+  assert.ok((await count()) > 0, 'never reached');
+}
+
+journey(
+  'after a picture in the gallery, More and the logout question, the main screen keeps its left edge',
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    await page.getByRole('tab', { name: /Newsfeed/ }).click();
+    await page
+      .getByTestId('newsfeed-list')
+      .getByText('Sort: All posts')
+      .waitFor({ timeout: 10_000 });
+    const picture = page.getByRole('button', { name: /^Picture 1 of/ }).first();
+    await scrollTo(page, 'newsfeed-list', () => picture.count());
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await page.getByRole('button', { name: 'Close' }).first().click({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'More' }).click();
+    // The More page slides in; while it moves, the browser brings its Logout card into view, as a
+    // keyboard's focus or a screen reader does. The box the pages slide in must not scroll.
+    for (let tries = 0; tries < 500; tries++) {
+      const brought = await page.evaluate(
+        `(() => {
+          const card = document.querySelector('[aria-label="Logout"]');
+          if (!card) return false;
+          card.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          return true;
+        })()`,
+      );
+      if (brought) break;
+    }
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Are you sure to logout?').waitFor();
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Are you sure to logout?').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+
+    // The cards keep their margin from the left edge, and the tab bar spans the window.
+    const card = await boxOf(page.getByRole('button', { name: 'Logout' }), 'the Logout card');
+    assert.equal(Math.round(card.x), 10);
+    const bar = await boxOf(page.getByTestId('main-tab-bar'), 'the tab bar');
+    assert.equal(Math.round(bar.x), 0);
+    const more = await boxOf(page.getByRole('tab', { name: 'More' }), 'the More tab');
+    assert.equal(Math.round(more.x + more.width), 390);
+  },
+);
+
+journey(
+  'the Events tab: the pending card ends at its button, the dots right under it',
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    await page.getByRole('tab', { name: 'Events' }).click();
+    const text = page.getByText(/^Your request to host this event currently is pending approval/);
+    await text.waitFor({ timeout: 10_000 });
+    const contact = await boxOf(page.getByRole('button', { name: 'Contact Us' }), '"Contact Us"');
+    const said = await boxOf(text, 'the pending text');
+    const dots = await boxOf(page.getByRole('button', { name: 'Page 1' }), 'the dots');
+    // No empty band: 40 between the text and its button, and the dots just below the card.
+    assert.ok(contact.y - (said.y + said.height) <= 45, `${contact.y - (said.y + said.height)}`);
+    assert.ok(
+      dots.y - (contact.y + contact.height) <= 50,
+      `${dots.y - (contact.y + contact.height)}`,
+    );
+    // The booked venue, the next page, still has its own card.
+    await page.getByRole('button', { name: 'Page 2' }).click();
+    await page.getByText('Spring Education Fair').first().waitFor();
+    await checkA11y(page);
+  },
+);
+
+journey(
+  "a live fair's typed-code dialog: its whole title, over the dimmed list, and Submit unavailable",
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    await page.getByText('Your physical fair is finally live!').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Join' }).first().click();
+    await page.getByText('Costa Ana').waitFor({ timeout: 10_000 });
+    const cardBefore = await pixelAt(page, 12, 370);
+    await page.getByRole('button', { name: 'Type the code' }).click();
+    await page.getByRole('textbox', { name: '1234' }).waitFor();
+    assert.equal(await headingWhole(page, 'Write QR / Barcode manually'), true);
+    // Beside the dialog the list's white cards are dimmed.
+    const beside = await pixelAt(page, 12, 370);
+    assert.ok(brightness(beside) < brightness(cardBefore) * 0.6, `${beside} (${cardBefore})`);
+    const submit = page.getByRole('button', { name: 'Submit' });
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByRole('textbox', { name: '1234' }).fill('48213');
+    assert.equal(await submit.isDisabled(), false);
+    await checkA11y(page);
+  },
+);
