@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 
+import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain } from './harness';
 
 const BLOG = '/instapi/api/type/detail/page/instblog';
+
+/** Waits until the article of that id was asked for, whatever else the blog list asked meanwhile. */
+async function askedFor(server: StandInServer, id: string): Promise<void> {
+  const asked = () => server.requestsTo(BLOG).some((r) => r.query.id === id);
+  for (let waited = 0; !asked() && waited < 5000; waited += 100) {
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  assert.ok(asked(), `article ${id} was not asked for`);
+}
 
 journey(
   'read an article, go to the next one; only its web links open',
@@ -24,7 +34,9 @@ journey(
     // The first row under "Recent News" is the second article; its next one is the third.
     await page.getByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }).click();
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
-    assert.equal(server.requestsTo(BLOG).at(-1)?.query.id, '8002');
+    // The article shows from the list at once; its own request follows as the screen opens, and
+    // the list under it may ask for its next page meanwhile.
+    await askedFor(server, '8002');
     await checkA11y(page);
 
     // The platform's site is not reachable here: a page stands in for it.
@@ -50,7 +62,7 @@ journey(
       .first()
       .waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
-    assert.equal(server.requestsTo(BLOG).at(-1)?.query.id, '8003');
+    await askedFor(server, '8003');
     // The next article took the place of the one before: back leads to the tab.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
