@@ -24,7 +24,9 @@ journey(
     // The first row under "Recent News" is the second article; its next one is the third.
     await page.getByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }).click();
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
-    assert.equal(server.requestsTo(BLOG).at(-1)?.query.id, '8002');
+    // The article's own request (the list under it may still be loading its next page).
+    const article = () => server.requestsTo(BLOG).filter((r) => r.query.id !== undefined);
+    assert.equal(article().at(-1)?.query.id, '8002');
     await checkA11y(page);
 
     // The platform's site is not reachable here: a page stands in for it.
@@ -50,7 +52,7 @@ journey(
       .first()
       .waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
-    assert.equal(server.requestsTo(BLOG).at(-1)?.query.id, '8003');
+    assert.equal(article().at(-1)?.query.id, '8003');
     // The next article took the place of the one before: back leads to the tab.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
