@@ -15,16 +15,24 @@ import { runInNewContext } from 'node:vm';
 
 const WEB = '/_expo/static/js/web/';
 
+export interface ChunkModule {
+  id: number;
+  /** The ids of the modules it requires (those it loads on demand too). */
+  required: number[];
+  /** Its definition as the export wrote it. */
+  source: string;
+}
+
 /** The modules a chunk defines, in order: their source as written and the ids they require. */
-export function readChunk(code) {
-  const modules = [];
+export function readChunk(code: string): ChunkModule[] {
+  const modules: ChunkModule[] = [];
   runInNewContext(code, {
-    __d(factory, id, dependencies, ...rest) {
+    __d(factory: () => void, id: number, dependencies: unknown, ...rest: unknown[]) {
       const required = Array.isArray(dependencies)
-        ? dependencies
-        : Object.entries(dependencies ?? {})
+        ? (dependencies as number[])
+        : Object.entries((dependencies ?? {}) as Record<string, unknown>)
             .filter(([key]) => key !== 'paths')
-            .map(([, value]) => value);
+            .map(([, value]) => value as number);
       const args = [id, dependencies, ...rest].map((arg) => JSON.stringify(arg));
       modules.push({ id, required, source: `__d(${factory.toString()},${args.join(',')});` });
     },
@@ -33,12 +41,12 @@ export function readChunk(code) {
 }
 
 /** The shared modules that the start-up chunk reaches, directly or through one another. */
-export function startupPart(shared, startup) {
+export function startupPart(shared: ChunkModule[], startup: ChunkModule[]): Set<number> {
   const byId = new Map(shared.map((module) => [module.id, module]));
-  const reached = new Set();
+  const reached = new Set<number>();
   const queue = startup.flatMap((module) => module.required);
   while (queue.length > 0) {
-    const id = queue.pop();
+    const id = queue.pop()!;
     const module = byId.get(id);
     if (!module || reached.has(id)) continue;
     reached.add(id);
@@ -47,10 +55,11 @@ export function startupPart(shared, startup) {
   return reached;
 }
 
-const hashed = (name, code) => `${name}-${createHash('md5').update(code).digest('hex')}.js`;
+const hashed = (name: string, code: string) =>
+  `${name}-${createHash('md5').update(code).digest('hex')}.js`;
 
 /** Splits the shared chunk of the export in `dir` by what the start-up chunk named `startup` needs. */
-export function splitSharedChunk(dir, startup = 'AppRoot') {
+export function splitSharedChunk(dir: string, startup = 'AppRoot'): void {
   const page = join(dir, 'index.html');
   const js = join(dir, '_expo', 'static', 'js', 'web');
   let html = readFileSync(page, 'utf8');
@@ -58,13 +67,13 @@ export function splitSharedChunk(dir, startup = 'AppRoot') {
   const startupFile = files.find((f) => new RegExp(`^${startup}-[0-9a-f]+\\.js$`).test(f));
   if (!startupFile) throw new Error(`no ${startup} chunk in ${js}`);
   const tag = /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const found = html.match(tag);
+  const sharedFile = html.match(tag)?.[1];
   const preloads = [startupFile];
   let named = '';
-  if (found) {
-    const shared = readChunk(readFileSync(join(js, found[1]), 'utf8'));
+  if (sharedFile) {
+    const shared = readChunk(readFileSync(join(js, sharedFile), 'utf8'));
     const needed = startupPart(shared, readChunk(readFileSync(join(js, startupFile), 'utf8')));
-    const write = (name, modules) => {
+    const write = (name: string, modules: ChunkModule[]) => {
       const code = modules.map((module) => module.source).join('\n');
       const file = hashed(name, code);
       writeFileSync(join(js, file), code);
@@ -78,7 +87,7 @@ export function splitSharedChunk(dir, startup = 'AppRoot') {
       '__common-screens',
       shared.filter((m) => !needed.has(m.id)),
     );
-    rmSync(join(js, found[1]));
+    rmSync(join(js, sharedFile));
     html = html.replace(tag, '');
     preloads.unshift(first);
     named =
@@ -96,6 +105,6 @@ export function splitSharedChunk(dir, startup = 'AppRoot') {
   writeFileSync(page, html);
 }
 
-if (process.argv[1] && /split-shared-chunk\.mjs$/.test(process.argv[1])) {
+if (process.argv[1] && /split-shared-chunk\.ts$/.test(process.argv[1])) {
   splitSharedChunk(process.argv[2] ?? 'dist');
 }
