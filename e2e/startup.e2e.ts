@@ -61,10 +61,25 @@ journey(
 );
 
 journey(
-  'code the page cannot fetch shows the no-connection page, and "Try again" goes on once it can',
+  'start-up code the page cannot fetch shows the no-connection page; "Try again" starts the app',
   async (j) => {
-    // The code the screens share, lost on the way (a dropped connection, a refusing proxy).
-    const shared = '**/_expo/static/js/web/__common-*.js';
+    // The start-up path's part of the shared code, lost on the way (a dropped connection).
+    const startup = '**/_expo/static/js/web/__common-startup-*.js';
+    await j.page.route(startup, (route) => route.abort('internetdisconnected'));
+    await j.page.goto(j.appUrl);
+    await j.page.getByText('No internet found.').waitFor({ timeout: 15_000 });
+    await checkA11y(j.page);
+    await j.page.unroute(startup);
+    await j.page.getByRole('button', { name: 'Try again' }).click();
+    await j.page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
+  },
+);
+
+journey(
+  'screen code the page cannot fetch shows the no-connection page, and "Try again" goes on once it can',
+  async (j) => {
+    // The code the screens share, lost on the way, while the sign-in goes through.
+    const shared = '**/_expo/static/js/web/__common-screens-*.js';
     await j.page.route(shared, (route) => route.abort('internetdisconnected'));
     await j.page.goto(j.appUrl);
     await signIn(j, SEED_PASSWORD);

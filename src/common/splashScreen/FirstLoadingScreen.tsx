@@ -1,13 +1,23 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { loadStartupCode } from '@/platform/sharedChunk';
 import { AppColors, MyFontSize, MyFontWeight } from '@/theme';
 
-// The spinner comes a second after the logo, so its drawing code need not run before the first
-// frame.
-const Loading = lazy(async () => ({
-  default: (await import('@/common/widgets/loading/Loading')).Loading,
-}));
+function NoSpinner(_: { width: number; height: number; radius: number }): ReactNode {
+  return null;
+}
+
+// The spinner comes a second after the logo, with the start-up path's code (the web build fetches
+// it beside the splash screen's). Without a connection the splash screen goes on without it.
+const Loading = lazy(async (): Promise<{ default: typeof NoSpinner }> => {
+  try {
+    await loadStartupCode();
+    return { default: (await import('@/common/widgets/loading/Loading')).Loading };
+  } catch {
+    return { default: NoSpinner };
+  }
+});
 
 export const TAGLINE = 'Ulvora help students find their dream institution.';
 const TAGLINE_DELAY_MS = 1000;

@@ -2,14 +2,12 @@ import type { SharedChunkService } from './types';
 
 export type { SharedChunkService } from './types';
 
-/** Named by the web build's page, which leaves the shared chunk out of the first load. */
-function sharedChunkSource(): string | undefined {
+/** A part of the shared code, named by the web build's page (none from a development server). */
+function source(part: 'startup-chunk' | 'shared-chunk'): string | undefined {
   if (typeof document === 'undefined') return undefined;
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${part}"]`);
   return meta?.content || undefined;
 }
-
-let loading: Promise<void> | undefined;
 
 function load(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -25,16 +23,23 @@ function load(src: string): Promise<void> {
   });
 }
 
-export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = () => {
-  const src = sharedChunkSource();
-  if (!src) return Promise.resolve();
-  loading ??= load(src).catch((error: unknown) => {
-    // A later call asks again (a lost connection).
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-};
+/** Loads a part once; after a failure (a lost connection) a later call asks again. */
+function loader(part: 'startup-chunk' | 'shared-chunk'): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    const src = source(part);
+    if (!src) return Promise.resolve();
+    loading ??= load(src).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+export const loadStartupCode: SharedChunkService['loadStartupCode'] = loader('startup-chunk');
+
+export const loadSharedChunk: SharedChunkService['loadSharedChunk'] = loader('shared-chunk');
 
 const hinted = new Set<string>();
 
@@ -62,15 +67,15 @@ const LOADER_KEY = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__MET
 // A chunk's code needs the shared code when it runs: run before it, a module would fail for
 // good. So the chunk runs only after the shared chunk, though both are fetched at once.
 export const loadChunksWithSharedCode: SharedChunkService['loadChunksWithSharedCode'] = () => {
-  if (!sharedChunkSource()) return;
+  if (!source('shared-chunk')) return;
   const hooks = globalThis as unknown as Record<string, BundleLoader | undefined>;
   const original = hooks[LOADER_KEY];
   if (typeof original !== 'function' || original.withSharedCode) return;
-  const loader: BundleLoader = async (path) => {
+  const withShared: BundleLoader = async (path) => {
     fetchAhead(path);
-    await loadSharedChunk();
+    await Promise.all([loadStartupCode(), loadSharedChunk()]);
     await original(path);
   };
-  loader.withSharedCode = true;
-  hooks[LOADER_KEY] = loader;
+  withShared.withSharedCode = true;
+  hooks[LOADER_KEY] = withShared;
 };
