@@ -168,3 +168,14 @@ journey('the owner\'s post sheet: its red "Remove" reaches contrast', async (j) 
   await page.getByRole('button', { name: 'Remove' }).waitFor();
   await checkA11y(page);
 });
+
+journey("the staff form's Account Type field is a field's height before a choice", async (j) => {
+  const { page } = j;
+  await signInToMain(j);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'User List' }).click();
+  await page.getByRole('button', { name: 'Add Staff' }).click({ timeout: 10_000 });
+  const typed = await boxOf(page.getByRole('textbox', { name: 'Job Title' }), 'Job Title');
+  const type = await boxOf(page.getByRole('button', { name: 'Account Type' }), 'Account Type');
+  assert.ok(Math.abs(type.height - typed.height) <= 2, `${type.height} beside ${typed.height}`);
+});
