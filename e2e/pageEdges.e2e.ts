@@ -32,18 +32,13 @@ journey(
     await picture.click();
     await page.getByRole('button', { name: 'Close' }).first().click({ timeout: 10_000 });
     await page.getByRole('tab', { name: 'More' }).click();
-    // The More page slides in; while it moves, the browser brings its Logout card into view, as a
-    // keyboard's focus or a screen reader does. The box the pages slide in must not scroll.
-    for (let tries = 0; tries < 500; tries++) {
-      const brought = await page.evaluate(
-        `(() => {
-          const card = document.querySelector('[aria-label="Logout"]');
-          if (!card) return false;
-          card.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-          return true;
-        })()`,
+    // The More page slides in; all the while the browser brings its Logout card into view, as a
+    // keyboard's focus, a screen reader or a find does. The box the pages slide in must not scroll.
+    const until = Date.now() + 1_500;
+    while (Date.now() < until) {
+      await page.evaluate(
+        `document.querySelector('[aria-label="Logout"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })`,
       );
-      if (brought) break;
     }
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByText('Are you sure to logout?').waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
-import { boxOf, colourOfText, near, pixelAt, rgb } from './looks';
+import { boxOf, colourOfText, near, pixelAt, rgb, timesSeen } from './looks';
 
 /** Wheel-scrolls over a box until a text is in view, as a person would. */
 async function scrollUntilVisible(page: Page, over: string, text: string): Promise<void> {
@@ -66,6 +66,29 @@ journey("the welcome notice's button keeps its caption on one line", async (j) =
   assert.equal(Math.round(skip.width), Math.round(set.width));
   assert.ok(set.width >= 220);
 });
+
+journey(
+  'an article shows its title once; the Home fairs card gives the platform date line',
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    // The platform's fairs: a date line as the platform sends it, not a raw timestamp.
+    const upcoming = page.getByText('Upcoming Event', { exact: true });
+    await upcoming.waitFor({ timeout: 15_000 });
+    await upcoming.scrollIntoViewIfNeeded();
+    const line = page.getByText(/^\w{3}, \d{1,2} \w{3} \d{4}, \d{2}:\d{2} GMT[+-]\d+$/).first();
+    await line.waitFor();
+    assert.equal(await page.getByText(/\d{2}:\d{2}:\d{2} GMT$/).count(), 0);
+
+    await page.getByRole('tab', { name: /Blog/ }).click();
+    await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
+    assert.equal(await timesSeen(page, 'Studying abroad, part 1'), 1);
+    await page.getByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }).click();
+    await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
+    assert.equal(await timesSeen(page, 'Studying abroad, part 2'), 1);
+    await checkA11y(page);
+  },
+);
 
 journey("a student's birthday is plain text; the e-mail alone is a link", async (j) => {
   const page = await openChatList(j);
@@ -132,3 +155,27 @@ journey(
     await checkA11y(page);
   },
 );
+
+journey('the owner\'s post sheet: its red "Remove" reaches contrast', async (j) => {
+  const { page } = j;
+  await signInToMain(j);
+  await page.getByRole('button', { name: /^My Posts, \d+$/ }).click({ timeout: 15_000 });
+  await page
+    .getByTestId('newsfeed-list')
+    .getByRole('button', { name: 'Post options' })
+    .first()
+    .click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Remove' }).waitFor();
+  await checkA11y(page);
+});
+
+journey("the staff form's Account Type field is a field's height before a choice", async (j) => {
+  const { page } = j;
+  await signInToMain(j);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'User List' }).click();
+  await page.getByRole('button', { name: 'Add Staff' }).click({ timeout: 10_000 });
+  const typed = await boxOf(page.getByRole('textbox', { name: 'Job Title' }), 'Job Title');
+  const type = await boxOf(page.getByRole('button', { name: 'Account Type' }), 'Account Type');
+  assert.ok(Math.abs(type.height - typed.height) <= 2, `${type.height} beside ${typed.height}`);
+});
