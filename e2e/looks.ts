@@ -111,3 +111,15 @@ export async function boxOf(
   assert.ok(box, `${what} is not on the screen`);
   return box;
 }
+
+/** Waits until a locator's box stops moving, as after a page slides in. */
+export async function settled(locator: Locator, what: string): Promise<void> {
+  let last = await boxOf(locator, what);
+  for (let tries = 0; tries < 50; tries++) {
+    await locator.page().waitForTimeout(100);
+    const now = await boxOf(locator, what);
+    if (now.x === last.x && now.y === last.y) return;
+    last = now;
+  }
+  assert.fail(`${what} kept moving`);
+}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
-import { boxOf, colourOfText, near, pixelAt, rgb, timesSeen } from './looks';
+import { boxOf, colourOfText, near, pixelAt, rgb, settled, timesSeen } from './looks';
 
 /** Wheel-scrolls over a box until a text is in view, as a person would. */
 async function scrollUntilVisible(page: Page, over: string, text: string): Promise<void> {
@@ -82,9 +82,12 @@ journey(
 
     await page.getByRole('tab', { name: /Blog/ }).click();
     await page.getByText('Lastest News').waitFor({ timeout: 10_000 });
+    await settled(page.getByText('Lastest News'), 'The blog');
     assert.equal(await timesSeen(page, 'Studying abroad, part 1'), 1);
     await page.getByRole('button', { name: /^Studying abroad, part 2(?!\d)/ }).click();
-    await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
+    const share = page.getByRole('button', { name: 'Share this article ' });
+    await share.waitFor({ timeout: 10_000 });
+    await settled(share, 'The article');
     assert.equal(await timesSeen(page, 'Studying abroad, part 2'), 1);
     await checkA11y(page);
   },
@@ -159,7 +162,7 @@ journey(
 journey('the owner\'s post sheet: its red "Remove" reaches contrast', async (j) => {
   const { page } = j;
   await signInToMain(j);
-  await page.getByRole('button', { name: /^My Posts, \d+$/ }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^My Posts,? \d+$/ }).click({ timeout: 15_000 });
   await page
     .getByTestId('newsfeed-list')
     .getByRole('button', { name: 'Post options' })
