@@ -182,3 +182,46 @@ journey("the staff form's Account Type field is a field's height before a choice
   const type = await boxOf(page.getByRole('button', { name: 'Account Type' }), 'Account Type');
   assert.ok(Math.abs(type.height - typed.height) <= 2, `${type.height} beside ${typed.height}`);
 });
+
+journey(
+  "the visitor chart's values stay apart on narrow slices",
+  (server) => {
+    server.state.institutionData.dashboard.countrycart = [
+      ['China', 60, '2'],
+      ['India', 10, '2'],
+      ['Nigeria', 10, '1'],
+      ['Germany', 8, '3'],
+      ['Brazil', 4, '6'],
+      ['Jordan', 4, '4'],
+      ['Peru', 4, '6'],
+    ];
+  },
+  async (j) => {
+    const { page } = j;
+    await signInToMain(j);
+    const chart = page.getByTestId('visitor-chart');
+    await chart.waitFor({ timeout: 15_000 });
+    await chart.scrollIntoViewIfNeeded();
+    for (const view of ['Regions', 'Countries']) {
+      await page.getByRole('tab', { name: view }).click();
+      const values = chart.locator('svg text').filter({ hasText: /\d/ });
+      await values.first().waitFor();
+      const boxes: { x: number; y: number; width: number; height: number }[] = [];
+      for (const value of await values.all()) boxes.push(await boxOf(value, view));
+      // The narrow slices' values are not on the ring; the chart's name keeps every one.
+      assert.equal(boxes.length, 4, `${view}: values shown`);
+      const named = await chart.getByRole('img', { name: /^Chart: / }).getAttribute('aria-label');
+      assert.match(named ?? '', view === 'Regions' ? /Middle East 4\.0%/ : /Peru 4\.0%/);
+      boxes.forEach((a, i) =>
+        boxes.slice(i + 1).forEach((b) => {
+          const apart =
+            a.x + a.width <= b.x ||
+            b.x + b.width <= a.x ||
+            a.y + a.height <= b.y ||
+            b.y + b.height <= a.y;
+          assert.ok(apart, `${view}: values at ${JSON.stringify(a)} and ${JSON.stringify(b)}`);
+        }),
+      );
+    }
+  },
+);

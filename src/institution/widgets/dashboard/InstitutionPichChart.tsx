@@ -14,6 +14,18 @@ export function sliceColour(index: number): string {
 
 const GREY = AppColors.fieldHint;
 
+// The widest value, "100.0" in 10-point text, with a little room on each side.
+const VALUE_WIDTH = 22;
+
+/**
+ * The smallest share whose value fits on its own slice, where the values sit (three quarters of
+ * the way out). A narrower slice's value would print over its neighbours' and could be read as
+ * neither; the legend still names the slice, and the chart's spoken name keeps every value.
+ */
+export function narrowestLabelledShare(radius: number): number {
+  return (VALUE_WIDTH / (2 * Math.PI * radius * 0.75)) * 100;
+}
+
 function ViewTab({
   label,
   selected,
@@ -55,11 +67,13 @@ export const InstitutionPichChart = observer(function InstitutionPichChart() {
   const shares = [...(view === 0 ? store.regionShares : store.countryShares).entries()];
   const side = Math.min(width / 3, width - 56);
   const radius = side / 2;
+  const narrowest = narrowestLabelledShare(radius);
   const data = shares.map(([name, share], index) => ({
     value: share,
     color: sliceColour(index),
     // The percentage the store holds, not a share of the slices' total.
     text: share.toFixed(1),
+    shown: share >= narrowest,
     name,
   }));
   return (
@@ -88,11 +102,12 @@ export const InstitutionPichChart = observer(function InstitutionPichChart() {
           accessibilityLabel={`Chart: ${data.map((d) => `${d.name} ${d.text}%`).join(', ')}`}
         >
           <PieChart
-            data={data}
+            data={data.map((slice) => ({ ...slice, text: slice.shown ? slice.text : '' }))}
             donut
             radius={radius}
             innerRadius={Math.max(radius - 70, radius * 0.45)}
             showText
+            labelsPosition="outward"
             textColor={AppColors.white}
             textSize={10}
             showTextBackground={false}
