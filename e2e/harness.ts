@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -45,7 +45,10 @@ let browser: Browser | undefined;
 
 async function webApp(): Promise<string> {
   if (!web) {
-    const server = await serveStatic(join(__dirname, '..', 'dist'), 0);
+    const server = await serveStatic(
+      resolve(__dirname, '..', process.env.WEB_OUT_DIR || 'dist'),
+      0,
+    );
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     web = { server, url: `http://127.0.0.1:${port}` };

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { startListener, type Listener } from '../server/adapters/httpListener';
 import { createStandInServer } from '../server';
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   }
   server.origin = listener.url;
   try {
-    site = await serveStatic(join(ROOT, 'dist'), web.port, HOST);
+    site = await serveStatic(resolve(ROOT, process.env.WEB_OUT_DIR || 'dist'), web.port, HOST);
   } catch (error) {
     await listener.close();
     throw isInUse(error) ? inUse(web) : error;
