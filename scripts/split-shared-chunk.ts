@@ -3,7 +3,8 @@
 // screens' widgets alike. This splits it in two. The part the start-up path needs (the app root's
 // chunk and everything it reaches in the shared chunk) is fetched with the entry, in parallel; the
 // rest comes with the first screen. The page names both in meta tags rather than scripts, and
-// fetches them with preload links, so its content policy needs no inline code.
+// fetches them with preload links, so its content policy needs no inline code. The links ask for
+// a low priority: on a slow network the entry, which paints the splash screen, comes first.
 //
 // A chunk is a run of `__d(factory, id, dependencies)` calls that define modules without running
 // them; each chunk is read by running it against a `__d` that records its calls, so no parser is
@@ -99,7 +100,7 @@ export function splitSharedChunk(dir: string, startup = 'AppRoot'): void {
     );
   }
   const links = preloads
-    .map((file) => `<link rel="preload" as="script" href="${WEB}${file}">`)
+    .map((file) => `<link rel="preload" as="script" fetchpriority="low" href="${WEB}${file}">`)
     .join('');
   html = html.replace(/<\/head>/i, `${named}${links}</head>`);
   writeFileSync(page, html);
