@@ -83,7 +83,9 @@ describe('the shared chunk split by what the start-up path needs', () => {
     expect(html).toContain(`<meta name="startup-chunk" content="${WEB}${startup}">`);
     expect(html).toContain(`<meta name="shared-chunk" content="${WEB}${screens}">`);
     for (const file of [startup, 'AppRoot-0123456789abcdef0123456789abcdef.js']) {
-      expect(html).toContain(`<link rel="preload" as="script" fetchpriority="low" href="${WEB}${file}">`);
+      expect(html).toContain(
+        `<link rel="preload" as="script" fetchpriority="low" href="${WEB}${file}">`,
+      );
     }
     expect(html).not.toContain('__common-0123456789abcdef');
     expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/)).toBeNull();
