@@ -15,9 +15,7 @@ import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
 import { launchChromium } from '../e2e/harness';
 import {
   alternate,
-  buildApp,
-  buildBlank,
-  checkOut,
+  buildAndServe,
   close,
   count,
   firstPaint,
@@ -25,8 +23,6 @@ import {
   median,
   ms,
   option,
-  ROOT,
-  serve,
   SHOWN,
   table,
   times,
@@ -168,16 +164,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const served: Served[] = [];
   try {
-    console.log(
-      `building the blank app, this checkout's app${before ? ` and ${before}'s` : ''} ...`,
-    );
-    buildBlank(join(out, 'blank'));
-    buildApp(ROOT, join(out, 'after'));
-    if (before) buildApp(checkOut(before, join(out, 'checkout-before')), join(out, 'before'));
-    const blank = await serve('blank', join(out, 'blank'));
-    const apps: Served[] = [];
-    if (before) apps.push(await serve(`before (${before})`, join(out, 'before')));
-    apps.push(await serve('after', join(out, 'after')));
+    const { blank, apps } = await buildAndServe(out, before);
     served.push(blank, ...apps);
     await blankPaint(browser, blank);
 

@@ -17,9 +17,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import {
   alternate,
-  buildApp,
-  buildBlank,
-  checkOut,
+  buildAndServe,
   close,
   count,
   describeScripts,
@@ -27,11 +25,9 @@ import {
   median,
   ms,
   option,
-  ROOT,
   savedSignIn,
   scriptFigures,
   scriptsFetched,
-  serve,
   SHOWN,
   SLOW_PHONE,
   table,
@@ -116,17 +112,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const served: Served[] = [];
   try {
-    console.log(
-      `building the blank app, this checkout's app${before ? ` and ${before}'s` : ''} ...`,
-    );
-    buildBlank(join(out, 'blank'));
-    buildApp(ROOT, join(out, 'after'));
-    if (before) buildApp(checkOut(before, join(out, 'checkout-before')), join(out, 'before'));
-
-    const blank: Subject = { served: await serve('blank', join(out, 'blank')) };
-    const apps: Subject[] = [];
-    if (before) apps.push({ served: await serve(`before (${before})`, join(out, 'before')) });
-    apps.push({ served: await serve('after', join(out, 'after')) });
+    const built = await buildAndServe(out, before);
+    const blank: Subject = { served: built.blank };
+    const apps: Subject[] = built.apps.map((app) => ({ served: app }));
     served.push(blank.served, ...apps.map((a) => a.served));
     for (const app of apps) app.saved = await savedSignIn(browser, app.served.url);
 

@@ -80,6 +80,25 @@ export async function serve(name: string, dir: string): Promise<Served> {
   return { name, dir, url: `http://127.0.0.1:${port}/`, server };
 }
 
+/**
+ * Builds the blank app, this checkout's app and, given a commit, that commit's app into `out`,
+ * and serves each: the subjects of one side-by-side run, the older app before this one.
+ */
+export async function buildAndServe(
+  out: string,
+  before: string | undefined,
+): Promise<{ blank: Served; apps: Served[] }> {
+  console.log(`building the blank app, this checkout's app${before ? ` and ${before}'s` : ''} ...`);
+  buildBlank(join(out, 'blank'));
+  buildApp(ROOT, join(out, 'after'));
+  if (before) buildApp(checkOut(before, join(out, 'checkout-before')), join(out, 'before'));
+  const blank = await serve('blank', join(out, 'blank'));
+  const apps: Served[] = [];
+  if (before) apps.push(await serve(`before (${before})`, join(out, 'before')));
+  apps.push(await serve('after', join(out, 'after')));
+  return { blank, apps };
+}
+
 export function close(served: Served[]): Promise<unknown> {
   return Promise.all(served.map((s) => new Promise((done) => s.server.close(done))));
 }

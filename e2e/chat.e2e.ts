@@ -6,7 +6,7 @@ import { CHAT_PATHS } from '../server/routes/chat';
 import { SEED_CHAT } from '../server/seed/base';
 import { NEW_FOLLOWER_ID } from '../server/seed/followers';
 import type { StandInServer } from '../server/StandInServer';
-import { checkA11y, journey, signInToMain, type Journey } from './harness';
+import { checkA11y, journey, openChatList, signInToMain, type Journey } from './harness';
 
 const STUDENT_NOTE = '/instapi/api/type/institutesapi/page/udatenote';
 // A 1x1 PNG.
@@ -21,16 +21,7 @@ function sentTo(server: StandInServer): Record<string, string | undefined>[] {
 
 /** Signs in, opens the chat list and the conversation with Maya. */
 async function openMaya(j: Journey): Promise<Page> {
-  const { page } = j;
-  await signInToMain(j);
-  // The chat entry needs the dashboard's package flag: the notifications list loads it.
-  await page
-    .getByRole('button', { name: /^Notifications/ })
-    .first()
-    .click();
-  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  const page = await openChatList(j);
   await page.getByRole('button', { name: 'Maya Chen, China' }).waitFor({ timeout: 10_000 });
   await checkA11y(page);
   await page.getByRole('button', { name: 'Maya Chen, China' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { checkA11y, journey, signInToMain } from './harness';
+import { checkA11y, journey, openChatList, signInToMain } from './harness';
 import { boxOf, near, pixelAt, rgb } from './looks';
 
 const RING = rgb('#0274AC');
@@ -57,16 +57,7 @@ journey('the comment field shows its focus on its rounded pill', async (j) => {
 });
 
 journey('the chat composer shows its focus on its rounded pill', async (j) => {
-  const { page } = j;
-  await signInToMain(j);
-  // The chat entry needs the dashboard's package flag: the notifications list loads it.
-  await page
-    .getByRole('button', { name: /^Notifications/ })
-    .first()
-    .click();
-  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  const page = await openChatList(j);
   await page.getByRole('button', { name: 'Maya Chen, China' }).click({ timeout: 10_000 });
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.waitFor({ timeout: 10_000 });

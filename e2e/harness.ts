@@ -136,6 +136,21 @@ export async function signInToMain(
   await checkA11y(page);
 }
 
+/** Signs in and opens the chat list. */
+export async function openChatList(journey: Journey): Promise<Page> {
+  const { page } = journey;
+  await signInToMain(journey);
+  // The chat entry needs the dashboard's package flag: the notifications list loads it.
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .first()
+    .click();
+  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^Chat/ }).first().click();
+  return page;
+}
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeFinding {

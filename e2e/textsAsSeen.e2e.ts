@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
-import { checkA11y, journey, signInToMain, type Journey } from './harness';
+import { checkA11y, journey, openChatList, signInToMain } from './harness';
 import { boxOf, colourOfText, near, pixelAt, rgb, settled, timesSeen } from './looks';
 
 /** Wheel-scrolls over a box until a text is in view, as a person would. */
@@ -16,20 +16,6 @@ async function scrollUntilVisible(page: Page, over: string, text: string): Promi
     await page.waitForTimeout(100);
   }
   await target.scrollIntoViewIfNeeded();
-}
-
-async function openChatList(j: Journey): Promise<Page> {
-  const { page } = j;
-  await signInToMain(j);
-  // The chat entry needs the dashboard's package flag: the notifications list loads it.
-  await page
-    .getByRole('button', { name: /^Notifications/ })
-    .first()
-    .click();
-  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: /^Chat/ }).first().click();
-  return page;
 }
 
 journey(
