@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkA11y, journey, signInToMain } from './harness';
+import { wheelUntil } from './looks';
 
 const REJECT = '/instapi/api/type/detail/page/applicationdelete';
 const FORWARD = '/instapi/api/type/institutesapi/page/forwardapplication';
@@ -88,14 +89,8 @@ journey('a key-word search reaches its second page by scrolling', async (j) => {
   await page.getByRole('button', { name: 'Search' }).click();
   const results = page.getByTestId('search-results');
   await results.getByText(/Showing 0 - 10 of 12/).waitFor({ timeout: 10_000 });
-  const box = await results.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = page.getByText('End of results');
-  for (let turn = 0; turn < 80 && !(await end.isVisible()); turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  await wheelUntil(results, () => end.isVisible(), { step: 300, pause: 100, turns: 80 });
   await results.getByText(/Showing 0 - 12 of 12/).waitFor();
   const pages = server.requestsTo(APPLICATIONS).map((req) => [req.query.q, req.query.start]);
   assert.deepEqual(pages, [

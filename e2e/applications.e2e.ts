@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y, journey, signInToMain } from './harness';
+import { wheelUntil } from './looks';
 
 const APPLICATIONS = '/instapi/api/type/institutesapi/page/applications';
 const UPDATE_STATUS = '/instapi/api/type/detail/page/updatenewflag';
@@ -16,14 +17,12 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 
 /** Wheels over `area` until `target` is in the window. */
 async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 80 && !(await inWindow(page, target)); turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await inWindow(page, target), true, 'never scrolled into view');
+  const reached = await wheelUntil(area, () => inWindow(page, target), {
+    step: 300,
+    pause: 100,
+    turns: 80,
+  });
+  assert.equal(reached, true, 'never scrolled into view');
 }
 
 journey(

@@ -123,3 +123,26 @@ export async function settled(locator: Locator, what: string): Promise<void> {
   }
   assert.fail(`${what} kept moving`);
 }
+
+/**
+ * Wheels over an area, as a person would, until `done` holds; false when it never did. It aims at
+ * the area where it is at each turn, since a tab's page may still be sliding in.
+ */
+export async function wheelUntil(
+  area: Locator,
+  done: () => Promise<boolean>,
+  { step = 400, pause = 80, turns = 120 } = {},
+): Promise<boolean> {
+  const page = area.page();
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let turn = 0; turn < turns; turn++) {
+    if (await done()) return true;
+    const box = await boxOf(area, 'the area to scroll');
+    const x = Math.min(Math.max(box.x + box.width / 2, 10), viewport.width - 10);
+    const y = Math.min(Math.max(box.y + box.height / 2, 10), viewport.height - 100);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(pause);
+  }
+  return done();
+}

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
+import { wheelUntil } from './looks';
 
 const FEED = '/instapi/api/type/feed/page/feedlist';
 const LIKE = '/instapi/api/type/instapi/page/likeunlike';
@@ -28,19 +27,6 @@ function multipart(server: StandInServer) {
   return body as Extract<typeof body, { kind: 'multipart' }>;
 }
 
-/** Wheel-scrolls over a list until `done` holds, as a person would; false when it never did. */
-async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean> | boolean) {
-  const box = await list.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 120; turn++) {
-    if (await done()) return true;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(80);
-  }
-  return done();
-}
-
 journey('like and comment a post', async (j) => {
   const { page, server } = j;
   await openNewsfeed(j);
@@ -48,7 +34,7 @@ journey('like and comment a post', async (j) => {
   const list = page.getByTestId('newsfeed-list');
   await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
   // The feed's order within a page is random: scroll down to the post.
-  assert.ok(await scrollUntil(page, list, async () => (await card.count()) > 0));
+  assert.ok(await wheelUntil(list, async () => (await card.count()) > 0));
   await card.scrollIntoViewIfNeeded();
   const like = card.getByRole('button', { name: /Likes, not liked$/ });
   const before = Number((await like.getAttribute('aria-label'))?.split(' ')[0]);
@@ -178,7 +164,7 @@ journey('post a YouTube link: its thumbnail, then the embed frame', async (j) =>
   // The seed's YouTube post has a thumbnail: play swaps it for the player.
   const card = page.getByTestId('post-4005');
   const list = page.getByTestId('newsfeed-list');
-  assert.ok(await scrollUntil(page, list, async () => (await card.count()) > 0));
+  assert.ok(await wheelUntil(list, async () => (await card.count()) > 0));
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('video-thumbnail').waitFor({ timeout: 10_000 });
   assert.equal(await card.locator('iframe').count(), 0);
@@ -227,7 +213,7 @@ journey(
     await checkA11y(page);
 
     const last = list.getByText('Scholarship news number 24', { exact: true });
-    assert.ok(await scrollUntil(page, list, async () => (await last.count()) > 0));
+    assert.ok(await wheelUntil(list, async () => (await last.count()) > 0));
     await page.getByTestId('results-end').waitFor();
     assert.deepEqual(searches(), [
       ['scholarship news', '0'],
@@ -243,7 +229,7 @@ journey('the own comment’s menu is reached with the keyboard', async (j) => {
   const card = page.getByTestId('post-4001');
   const list = page.getByTestId('newsfeed-list');
   await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
-  assert.ok(await scrollUntil(page, list, async () => (await card.count()) > 0));
+  assert.ok(await wheelUntil(list, async () => (await card.count()) > 0));
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: '2 Comment' }).click();
   await page.getByText('Yes, both Bachelor and Master.').waitFor({ timeout: 10_000 });

@@ -3,17 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkA11y, journey, signInToMain } from './harness';
-import { boxOf, brightness, headingWhole, pixelAt } from './looks';
+import { boxOf, brightness, headingWhole, pixelAt, wheelUntil } from './looks';
 
 /** Wheel-scrolls over a list until the locator's element exists, as a person would. */
 async function scrollTo(page: Page, list: string, count: () => Promise<number>): Promise<void> {
-  const box = await boxOf(page.getByTestId(list), list);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 120 && (await count()) === 0; turn++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(80);
-  }
-  assert.ok((await count()) > 0, 'never reached');
+  assert.ok(
+    await wheelUntil(page.getByTestId(list), async () => (await count()) > 0),
+    'never reached',
+  );
 }
 
 journey(

@@ -4,17 +4,16 @@ import type { Page } from 'playwright-core';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
 import { checkA11y, journey, openChatList, signInToMain } from './harness';
-import { boxOf, colourOfText, near, pixelAt, rgb, settled, timesSeen } from './looks';
+import { boxOf, colourOfText, near, pixelAt, rgb, settled, timesSeen, wheelUntil } from './looks';
 
 /** Wheel-scrolls over a box until a text is in view, as a person would. */
 async function scrollUntilVisible(page: Page, over: string, text: string): Promise<void> {
-  const box = await boxOf(page.getByTestId(over), over);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const target = page.getByText(text, { exact: true });
-  for (let turn = 0; turn < 80 && !(await target.isVisible()); turn++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
+  await wheelUntil(page.getByTestId(over), () => target.isVisible(), {
+    step: 300,
+    pause: 100,
+    turns: 80,
+  });
   await target.scrollIntoViewIfNeeded();
 }
 
