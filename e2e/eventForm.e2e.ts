@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
-import { boxOf, drawnAt, headingWhole } from './looks';
+import { boxOf, drawnAt, headingWhole, near, pixelAt, rgb } from './looks';
 
 /** The centre of a wheel column, where its highlight lies. */
 async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
@@ -138,6 +138,32 @@ journey(
     // Nothing is chosen yet: "Preview" is unavailable, for assistive technology too.
     const preview = page.getByRole('button', { name: 'Preview' });
     assert.equal(await preview.isDisabled(), true);
+    await checkA11y(page);
+  },
+);
+
+journey(
+  'a drop-down field reached with the keyboard shows its focus on its rounded box',
+  withoutOwnEvent,
+  async (j) => {
+    const page = await openHostingForm(j);
+    const ring = rgb('#0274AC');
+    const date = page.getByRole('button', { name: /^Date/ });
+    const box = await boxOf(date.locator('xpath=../..'), "the Date field's box");
+    const inner = await boxOf(date, 'the Date field');
+    const ringAt = () => pixelAt(page, box.x - 3, box.y + box.height / 2);
+    await page.getByRole('textbox', { name: 'Event Title' }).click();
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(200);
+    assert.equal(await date.evaluate((e) => e === document.activeElement), true);
+    assert.ok(near(await ringAt(), ring, 48), `no ring on the box (${await ringAt()})`);
+    // No square outline of the browser's just inside the field's tap area.
+    const fill = await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2);
+    const edge = await pixelAt(page, inner.x + 1, inner.y + inner.height / 2);
+    assert.ok(near(edge, fill), `a square outline inside the box (${edge} on ${fill})`);
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(200);
+    assert.ok(!near(await ringAt(), ring, 48), 'the ring stays after the focus left');
     await checkA11y(page);
   },
 );

@@ -182,13 +182,16 @@ export const RichTextField = observer(function RichTextField({
           {tapOnly ? (
             <Pressable
               onPress={onTap}
+              // A keyboard user's focus shows as the box's ring, as a text field's does.
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               accessibilityRole="button"
               // A browser reads no value: the name holds the text shown.
               accessibilityLabel={
                 Platform.OS === 'web' && text.text !== '' ? `${caption}, ${text.text}` : caption
               }
               accessibilityValue={{ text: text.text }}
-              style={styles.fillHeight}
+              style={[styles.fillHeight, noOwnOutline]}
             >
               {/* A browser would make the input a control inside the button: show its text,
                   a line high even when empty, so the field keeps its height and room for the hint. */}
