@@ -17,7 +17,7 @@ import { createRouteHandler } from '../server/adapters/playwrightRoute';
 import type { PostRecord } from '../server/seed/institution';
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
 import { API_ORIGIN, launchChromium } from '../e2e/harness';
-import { buildApp, close, ROOT, serve, table } from './webBench';
+import { buildApp, close, ROOT, run, serve, table } from './webBench';
 
 const FEED = '/instapi/api/type/feed/page/feedlist';
 const POSTS = 1000;
@@ -193,7 +193,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run(main);

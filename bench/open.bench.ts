@@ -23,6 +23,7 @@ import {
   median,
   ms,
   option,
+  run,
   SHOWN,
   table,
   times,
@@ -208,7 +209,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run(main);

@@ -25,6 +25,7 @@ import {
   median,
   ms,
   option,
+  run,
   savedSignIn,
   scriptFigures,
   scriptsFetched,
@@ -189,7 +190,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run(main);

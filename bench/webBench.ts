@@ -323,3 +323,11 @@ export function table(rows: string[][]): void {
     );
   }
 }
+
+/** Runs a benchmark's main, printing only the message of a failure and exiting with 1. */
+export function run(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

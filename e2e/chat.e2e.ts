@@ -6,7 +6,7 @@ import { CHAT_PATHS } from '../server/routes/chat';
 import { SEED_CHAT } from '../server/seed/base';
 import { NEW_FOLLOWER_ID } from '../server/seed/followers';
 import type { StandInServer } from '../server/StandInServer';
-import { checkA11y, journey, openChatList, signInToMain, type Journey } from './harness';
+import { checkA11y, journey, openChatList, signInWithDashboard, type Journey } from './harness';
 
 const STUDENT_NOTE = '/instapi/api/type/institutesapi/page/udatenote';
 // A 1x1 PNG.
@@ -142,14 +142,8 @@ journey('dictation fills the message from a stand-in speech engine', async (j) =
 });
 
 journey("from the followers list, a follower's first conversation", async (j) => {
-  const { page, server } = j;
-  await signInToMain(j);
-  await page
-    .getByRole('button', { name: /^Notifications/ })
-    .first()
-    .click();
-  await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  const { server } = j;
+  const page = await signInWithDashboard(j);
   await page.getByRole('tab', { name: 'Newsfeed' }).click();
   await page.getByRole('button', { name: '3 Followers' }).click();
   await page.getByText('3 followers', { exact: true }).waitFor({ timeout: 10_000 });

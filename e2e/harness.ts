@@ -136,17 +136,25 @@ export async function signInToMain(
   await checkA11y(page);
 }
 
-/** Signs in and opens the chat list. */
-export async function openChatList(journey: Journey): Promise<Page> {
+/**
+ * Signs in and has the dashboard loaded through the notifications list, as the chat entry needs
+ * (its package flag), back on the main screen.
+ */
+export async function signInWithDashboard(journey: Journey): Promise<Page> {
   const { page } = journey;
   await signInToMain(journey);
-  // The chat entry needs the dashboard's package flag: the notifications list loads it.
   await page
     .getByRole('button', { name: /^Notifications/ })
     .first()
     .click();
   await page.getByTestId('notifications-list').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Back' }).first().click();
+  return page;
+}
+
+/** Signs in and opens the chat list. */
+export async function openChatList(journey: Journey): Promise<Page> {
+  const page = await signInWithDashboard(journey);
   await page.getByRole('button', { name: /^Chat/ }).first().click();
   return page;
 }

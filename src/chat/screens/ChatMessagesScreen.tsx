@@ -14,13 +14,12 @@ import { OneMessageWidget } from '@/chat/widgets/OneMessageWidget';
 import { ReplyToMessageInput } from '@/chat/widgets/ReplyToMessageInput';
 import { WriteMessage } from '@/chat/widgets/WriteMessage';
 import { isAtEnd } from '@/common/helpers/usePagedList';
-import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import type { RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
-import { PartnerLookupView } from './PartnerLookupView';
+import { ConversationBar, PartnerLookupView } from './PartnerLookupView';
 import { PendingAttachment } from './PendingAttachment';
 import { useConversation } from './useConversation';
 
@@ -79,12 +78,9 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
   return (
     <MySafeAreaW>
       {imagePending ? null : (
-        <View style={styles.bar}>
-          <View style={styles.back}>
-            <IosBackButton color={AppColors.grey800} />
-          </View>
+        <ConversationBar>
           <AppBarTitleChat person={person} />
-        </View>
+        </ConversationBar>
       )}
       <View style={styles.area}>{area}</View>
       <PendingAttachment person={person} />
@@ -100,14 +96,6 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 0.5,
-    borderBottomColor: AppColors.bottomBarLine,
-  },
-  back: { width: 48, alignItems: 'center' },
   area: { flex: 1 },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.s },
   composer: {

@@ -1,39 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ChatSkeleton } from '@/chat/widgets/ChatSkeleton';
+import { PartnerNotFound } from '@/chat/widgets/PartnerMissing';
 import type { FirstLoad } from '@/common/helpers/useFirstLoad';
-import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
-import { globalNavigator } from '@/main/routes';
-import { AppColors, Spacing, TextStyles } from '@/theme';
+import { AppColors } from '@/theme';
 
 export interface PartnerLookupViewProps {
   /** Loaded here means the lookup found no partner with that id. */
   lookup: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
 }
 
+/** The conversation's top bar: the way back, then what names the partner. */
+export function ConversationBar({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.back}>
+        <IosBackButton color={AppColors.grey800} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** The conversation screen while its partner is looked up, or when the lookup came to nothing. */
 export function PartnerLookupView({ lookup }: PartnerLookupViewProps) {
   return (
     <MySafeAreaW>
-      <View style={styles.bar}>
-        <View style={styles.back}>
-          <IosBackButton color={AppColors.grey800} />
-        </View>
-        {lookup.status === 'loading' ? <ChatSkeleton /> : null}
-      </View>
+      <ConversationBar>{lookup.status === 'loading' ? <ChatSkeleton /> : null}</ConversationBar>
       {lookup.status !== 'loaded' ? (
         <FirstLoadState load={lookup} background={AppColors.white} />
       ) : (
-        <View style={styles.centre}>
-          <Text style={styles.notice} accessibilityRole="alert">
-            An error occured
-          </Text>
-          <View style={{ height: Spacing.l }} />
-          <CustomButton text="Go back" width={150} fontSize={16} onTap={globalNavigator.back} />
-        </View>
+        <PartnerNotFound />
       )}
     </MySafeAreaW>
   );
@@ -48,6 +49,4 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.bottomBarLine,
   },
   back: { width: 48, alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { ...TextStyles.body16, color: AppColors.text },
 });
