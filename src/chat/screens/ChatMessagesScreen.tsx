@@ -13,6 +13,7 @@ import { AppBarTitleChat } from '@/chat/widgets/AppBarTitleChat';
 import { OneMessageWidget } from '@/chat/widgets/OneMessageWidget';
 import { ReplyToMessageInput } from '@/chat/widgets/ReplyToMessageInput';
 import { WriteMessage } from '@/chat/widgets/WriteMessage';
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
@@ -51,7 +52,7 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
         testID="conversation"
         inverted
         data={newestFirst}
-        keyExtractor={(message, index) => message.id ?? `#${index}`}
+        keyExtractor={keyedBy(newestFirst, (message) => message.id)}
         renderItem={({ item, index }) => (
           <OneMessageWidget
             message={item}

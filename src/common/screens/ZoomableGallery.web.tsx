@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { AppColors } from '@/theme';
 
 export interface ZoomableGalleryProps {
@@ -77,7 +78,7 @@ export function ZoomableGallery({ urls, onIndexChange, header, footer }: Zoomabl
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyedBy(urls, (url) => url)}
         onScroll={(event) => {
           onIndexChange(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
         }}

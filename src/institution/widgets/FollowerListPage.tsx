@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
 import type { Outcome } from '@/common/helpers/outcome';
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButtonWhite } from '@/common/widgets/buttons/CustomButtonWhite';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
@@ -71,7 +72,7 @@ export const FollowerListPage = observer(function FollowerListPage({
     body = (
       <FlatList
         data={list}
-        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        keyExtractor={keyedBy(list, (item) => item.id)}
         extraData={withPackage}
         renderItem={({ item }) => <OneFollewerW item={item} withPackage={withPackage} />}
         ListHeaderComponent={

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/theme';
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { logger } from '@/platform/logger';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
 import type { NoticeStore } from '@/common/widgets/notices/NoticeStore';
@@ -108,6 +109,7 @@ export const SelectRegionsView = observer(function SelectRegionsView({
   const selected = store.intermediateRegions;
   const allSelected = store.fullRegions.length > 0 && selected.length === store.fullRegions.length;
   const limit = regionLimit(store);
+  const regionKeys = rowKeys(store.fullRegions, (region) => region.uvregionId);
 
   return (
     <View>
@@ -132,7 +134,7 @@ export const SelectRegionsView = observer(function SelectRegionsView({
           {store.fullRegions.map((region, index) => {
             const allowed = isAllowed(store, region.uvregionId);
             return (
-              <View key={region.uvregionId ?? `row-${index}`} style={styles.row}>
+              <View key={regionKeys[index]} style={styles.row}>
                 <MyRecCheckbox
                   checked={region.uvregionId !== null && selected.includes(region.uvregionId)}
                   label={region.uvregionName ?? ''}

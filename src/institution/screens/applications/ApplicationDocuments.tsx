@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
+import { objectKey } from '@/common/helpers/rowKeys';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
@@ -29,7 +30,7 @@ function ApplicationDocFiles({ files }: { files: readonly MyApplicationFile[] })
     <View style={styles.fileBox}>
       {files.map((file, index) => (
         <MyInKWell
-          key={index}
+          key={objectKey(file)}
           accessibilityLabel={`Open ${file.studentfilesFilename ?? 'file'}`}
           onTap={() => void launchURL(file.studentfilesFilepath)}
           style={[styles.fileLine, index > 0 && styles.fileGap]}
@@ -63,10 +64,11 @@ export function ApplicationDocuments({
 }: {
   folders: readonly MyApplicationFolder[] | null;
 }) {
+  // The server gives folders and files no id: each row follows its object.
   return (
     <View>
-      {(folders ?? []).map((folder, index) => (
-        <View key={index} style={styles.folder}>
+      {(folders ?? []).map((folder) => (
+        <View key={objectKey(folder)} style={styles.folder}>
           <View
             style={[
               styles.label,
@@ -83,8 +85,8 @@ export function ApplicationDocuments({
           {folder.myApplicationSubFolders.length === 0 ? (
             <EmptyFile />
           ) : (
-            folder.myApplicationSubFolders.map((entry, i) => (
-              <ApplicationDocSubFolder key={i} entry={entry} />
+            folder.myApplicationSubFolders.map((entry) => (
+              <ApplicationDocSubFolder key={objectKey(entry)} entry={entry} />
             ))
           )}
           <View style={{ height: Spacing.m }} />

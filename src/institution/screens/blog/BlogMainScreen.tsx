@@ -2,6 +2,7 @@ import { LazyFlashList } from '@/common/widgets/lists/LazyFlashList';
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { usePagedList } from '@/common/helpers/usePagedList';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
@@ -63,7 +64,7 @@ export const BlogMainScreen = observer(function BlogMainScreen() {
       <LazyFlashList
         testID="blog-list"
         data={rows}
-        keyExtractor={(blog, i) => `${blog.blogId ?? 'blog'}-${i}`}
+        keyExtractor={keyedBy(rows, (blog) => blog.blogId)}
         renderItem={({ item, index }) => (
           <View style={styles.cardRow}>
             <BlogRow blog={item} index={index + 1} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
@@ -43,6 +44,7 @@ export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: 
     );
   }
   const entries = store.stallentryList;
+  const keys = rowKeys(entries, (entry) => entry.stallentryId);
   return (
     <MySafeAreaW>
       <InstitutionAppBar2 title="Live Event" />
@@ -83,7 +85,7 @@ export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: 
           <Text style={[TextStyles.body14, styles.centreText]}>No Students scanned yet</Text>
         ) : null}
         {entries.map((entry, index) => (
-          <View key={`${entry.stallentryId ?? ''}-${index}`} style={styles.entry}>
+          <View key={keys[index]} style={styles.entry}>
             <Text style={styles.student}>
               {`${entry.membersLastname ?? ''} ${entry.membersFirstname ?? ''}`}
             </Text>

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import type { RootStackParamList } from '@/main/routes';
@@ -30,6 +31,7 @@ export const CommentFullScreen = observer(function CommentFullScreen({ route }: 
       </MySafeAreaW>
     );
   }
+  const commentKeys = rowKeys(feed.comments, (comment) => comment.feedlikecommentsId);
   return (
     <MySafeAreaW>
       <View style={styles.bar}>
@@ -47,11 +49,7 @@ export const CommentFullScreen = observer(function CommentFullScreen({ route }: 
         <FullScreenCommentPostWidget feed={feed} />
         <View style={{ height: Spacing.l }} />
         {feed.comments.map((comment, index) => (
-          <SingleCommentWidget
-            key={comment.feedlikecommentsId ?? `at-${index}`}
-            comment={comment}
-            feed={feed}
-          />
+          <SingleCommentWidget key={commentKeys[index]} comment={comment} feed={feed} />
         ))}
         <View style={{ height: 120 }} />
       </ScrollView>

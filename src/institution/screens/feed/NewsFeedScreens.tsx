@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { usePagedList } from '@/common/helpers/usePagedList';
 import { validateVideoLink } from '@/common/helpers/videoLinks';
 import type { MyFeed } from '@/common/models/post/MyFeed';
@@ -246,7 +247,7 @@ export const NewsFeedScreens = observer(function NewsFeedScreens({
       <LazyFlashList
         testID="newsfeed-list"
         data={posts}
-        keyExtractor={(post, i) => `${post.feedId ?? 'post'}-${i}`}
+        keyExtractor={keyedBy(posts, (post) => post.feedId)}
         renderItem={({ item }) => (
           <View style={styles.item}>
             <FullPostWidget feed={item} />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
@@ -81,7 +82,7 @@ export const SearchPostScreen = observer(function SearchPostScreen() {
       <LazyFlashList
         testID="post-search-list"
         data={isSearching ? [] : results}
-        keyExtractor={(post, i) => `${post.feedId ?? 'post'}-${i}`}
+        keyExtractor={keyedBy(results, (post) => post.feedId)}
         renderItem={({ item }) => (
           <View style={styles.item}>
             <FullPostWidget feed={item} />

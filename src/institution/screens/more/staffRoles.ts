@@ -1,3 +1,4 @@
+import { rowKeys } from '@/common/helpers/rowKeys';
 import type { InstituteMore } from '@/institution/models/InstituteMore';
 import type { MoreMember } from '@/institution/models/MoreMember';
 
@@ -27,19 +28,14 @@ export function memberName(member: MoreMember): string {
 }
 
 /**
- * One key per row, stable across deletions: the id, or the address for an entry without one; a
- * repeated key gets its occurrence number.
+ * One key per row, stable across deletions: the id, or the address for an entry without one.
  */
 export function staffRowKeys(entries: readonly MoreMember[]): string[] {
-  const seen = new Map<string, number>();
-  return entries.map((member, index) => {
-    const base = member.membersid
-      ? `id:${member.membersid}`
+  return rowKeys(entries, (member) =>
+    member.membersid
+      ? member.membersid
       : member.membersEmail
         ? `email:${member.membersEmail}`
-        : `row:${index}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
+        : null,
+  );
 }

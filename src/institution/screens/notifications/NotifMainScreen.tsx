@@ -5,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleNitificationClik, navigatToDashboard } from '@/main/pushRouter';
+import { keyedBy } from '@/common/helpers/rowKeys';
 import { usePagedList } from '@/common/helpers/usePagedList';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
@@ -98,7 +99,8 @@ export const NotifMainScreen = observer(function NotifMainScreen({ route }: Prop
         <FlatList
           testID="notifications-list"
           data={notifications}
-          keyExtractor={(_, index) => String(index)}
+          // A notification has no id of its own: its row follows the notification object.
+          keyExtractor={keyedBy(notifications, () => null)}
           contentContainerStyle={styles.list}
           {...list.listProps}
           ListHeaderComponent={<View style={{ height: Spacing.xl }} />}

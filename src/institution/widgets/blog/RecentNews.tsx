@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyCachedImage } from '@/common/widgets/images/MyCachedImage';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
@@ -42,12 +43,11 @@ export const BlogRow = observer(function BlogRow({ blog, index }: BlogRowProps) 
 export const RecentNews = observer(function RecentNews({ inSearch }: { inSearch: boolean }) {
   const store = useInstitutionStore();
   const blogs = inSearch ? store.blogsFullSearch : (store.blogsFull ?? []);
+  const keys = rowKeys(blogs, (blog) => blog.blogId);
   return (
     <View>
       {blogs.map((blog, index) =>
-        !inSearch && index === 0 ? null : (
-          <BlogRow key={`${blog.blogId}-${index}`} blog={blog} index={index} />
-        ),
+        !inSearch && index === 0 ? null : <BlogRow key={keys[index]} blog={blog} index={index} />,
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { PostWidget } from '@/institution/widgets/post/PostWidget';
@@ -13,10 +14,12 @@ export function ShowThreeFeeds({ feeds }: { feeds: readonly MyFeed[] }) {
   if (feeds.length === 0) {
     return <Text style={styles.empty}>No news feed for now.</Text>;
   }
+  const shown = feeds.slice(0, 3);
+  const keys = rowKeys(shown, (feed) => feed.feedId);
   return (
     <View>
-      {feeds.slice(0, 3).map((feed, index) => (
-        <PostWidget key={feed.feedId ?? index} feed={feed} showDivider={index < 2} />
+      {shown.map((feed, index) => (
+        <PostWidget key={keys[index]} feed={feed} showDivider={index < 2} />
       ))}
     </View>
   );

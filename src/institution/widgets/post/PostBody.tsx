@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cutPostText, openTextLink, showsWhole } from '@/common/helpers/postText';
+import { useItemState } from '@/common/helpers/useItemState';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { LinkifiedText } from '@/common/widgets/texts/LinkifiedText';
 import { AppColors } from '@/theme';
@@ -12,7 +12,7 @@ import { PostVideo } from './video/PostVideo';
 
 /** A post's text (cut with "See more" when long), its pictures and its video. */
 export const PostBody = observer(function PostBody({ feed }: { feed: MyFeed }) {
-  const [showFullText, setShowFullText] = useState(false);
+  const [showFullText, setShowFullText] = useItemState(false, [feed.feedId ?? feed]);
   const text = feed.text ?? '';
   let body = null;
   if (text !== '' && (showFullText || showsWhole(text))) {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { SEED_INSTITUTION_ID } from '@server/seed/base';
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
@@ -455,5 +457,100 @@ describe('inline comments', () => {
     expect(
       within(screen.getByTestId('post-4001')).getByRole('button', { name: '1 Comment' }),
     ).toBeTruthy();
+  });
+});
+
+describe('a card reused for another post', () => {
+  // A list hands its row component another post as it scrolls: the same card, a new `feed`.
+  async function reusedCard(first: MyFeed) {
+    const shown = observable.box(first);
+    const Row = observer(function Row() {
+      return <FullPostWidget feed={shown.get()} />;
+    });
+    renderWidget(<Row />, {}, { root: await rootWithInstitute() });
+    return (next: MyFeed) => act(() => runInAction(() => shown.set(next)));
+  }
+
+  const long = (id: number, word: string) =>
+    post({ feed_id: id, feed_text: `${word} `.repeat(60).trim() });
+  const youtubePost = (id: number, videoId: string) =>
+    post({
+      feed_id: id,
+      feed_videotype: 'YouTube',
+      feed_videoid: videoId,
+      feed_url: `https://www.youtube.com/watch?v=${videoId}`,
+      feed_thumb: `https://img.youtube.com/vi/${videoId}/0.jpg`,
+    });
+  const vimeoPost = (id: number, videoId: string) =>
+    post({
+      feed_id: id,
+      feed_videotype: 'vimeo',
+      feed_videoid: videoId,
+      feed_url: `https://vimeo.com/${videoId}`,
+      feed_thumb: `https://i.vimeocdn.com/video/${videoId}.jpg`,
+    });
+  const play = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Play video' }));
+    await screen.findByTestId('webview');
+  };
+  const frame = async () => {
+    const view = await screen.findByTestId('webview');
+    return String(view.props.source.uri ?? view.props.source.html);
+  };
+
+  it.each([
+    {
+      what: 'an opened text',
+      first: long(501, 'alpha'),
+      next: long(502, 'omega'),
+      act: async () => {
+        fireEvent.press(await screen.findByText(/See more/));
+        expect(screen.queryByText(/See more/)).toBeNull();
+      },
+      ownState: async () => {
+        expect(await screen.findByText(/See more/)).toBeTruthy();
+        expect(screen.queryByRole('button', { name: /alpha/ })).toBeNull();
+      },
+    },
+    {
+      what: 'a played YouTube video',
+      first: youtubePost(503, 'aaaaaaaaaaa'),
+      next: youtubePost(504, 'bbbbbbbbbbb'),
+      act: play,
+      ownState: async () => {
+        expect(screen.queryByTestId('webview')).toBeNull();
+        await play();
+        expect(await frame()).toContain('/embed/bbbbbbbbbbb?');
+      },
+    },
+    {
+      what: 'a started framed video',
+      first: vimeoPost(505, '111111'),
+      next: vimeoPost(506, '222222'),
+      act: play,
+      ownState: async () => {
+        expect(screen.queryByTestId('webview')).toBeNull();
+        await play();
+        expect(await frame()).toContain('player.vimeo.com/video/222222');
+      },
+    },
+  ])('$what stays with its post', async ({ first, next, act: before, ownState }) => {
+    const showPost = await reusedCard(first);
+    await before();
+    showPost(next);
+    await ownState();
+  });
+
+  it("a thumbnail's measured shape stays with its picture", async () => {
+    const showPost = await reusedCard(youtubePost(507, 'ccccccccccc'));
+    const picture = await screen.findByLabelText('Video thumbnail');
+    act(() => picture.props.onLoad({ nativeEvent: { source: { width: 400, height: 100 } } }));
+    expect(StyleSheet.flatten(screen.getByTestId('video-thumbnail').props.style)).toMatchObject({
+      aspectRatio: 4,
+    });
+    showPost(youtubePost(508, 'ddddddddddd'));
+    const box = StyleSheet.flatten(screen.getByTestId('video-thumbnail').props.style);
+    expect(box.aspectRatio).toBeUndefined();
+    expect(box.height).toBe(170);
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
+import { useItemState } from '@/common/helpers/useItemState';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { thumbnailOf, VideoThumbnail } from './VideoThumbnail';
 import { YoutubeFrame } from './YoutubeFrame';
@@ -11,35 +11,48 @@ export interface MyYoutubPlayerVideoProps {
   autoPlay: boolean;
 }
 
+interface PlayerState {
+  playPressed: boolean;
+  videoEnded: boolean;
+  // A new player for every start, so a replay begins at 0 s.
+  run: number;
+}
+
+const NOT_STARTED: PlayerState = { playPressed: false, videoEnded: false, run: 0 };
+
 /**
- * A post's YouTube video: its thumbnail with a play button, then the site's player. The video is
- * the one of the post the view was made with; it ends back on the thumbnail.
+ * A post's YouTube video: its thumbnail with a play button, then the site's player. What was
+ * played belongs to the post shown, so a view reused for another post starts on that post's
+ * thumbnail; it ends back on the thumbnail.
  */
 export const MyYoutubPlayerVideo = observer(function MyYoutubPlayerVideo({
   feed,
   autoPlay,
 }: MyYoutubPlayerVideoProps) {
-  const [videoId] = useState(feed.feedVideoId);
-  const [playPressed, setPlayPressed] = useState(false);
-  const [videoEnded, setVideoEnded] = useState(false);
-  // A new player for every start, so a replay begins at 0 s.
-  const [run, setRun] = useState(0);
+  const videoId = feed.feedVideoId;
+  const post = feed.feedId ?? feed;
+  const [player, setPlayer] = useItemState(NOT_STARTED, [post, videoId]);
+  const { playPressed, videoEnded, run } = player;
   const thumb = thumbnailOf(feed.feedThumb);
 
   if ((videoEnded || !playPressed) && thumb !== undefined) {
     return (
       <VideoThumbnail
         uri={thumb}
-        onPlay={() => {
-          setVideoEnded(false);
-          setPlayPressed(true);
-          setRun((n) => n + 1);
-        }}
+        onPlay={() =>
+          setPlayer((now) => ({ playPressed: true, videoEnded: false, run: now.run + 1 }))
+        }
       />
     );
   }
   // Pressing play is asking to play; without a thumbnail the card's player starts by itself.
   const src = youtubeEmbedUrl(videoId, playPressed || autoPlay);
   if (src === undefined) return null;
-  return <YoutubeFrame key={run} src={src} onEnded={() => setVideoEnded(true)} />;
+  return (
+    <YoutubeFrame
+      key={`${videoId ?? ''}:${run}`}
+      src={src}
+      onEnded={() => setPlayer((now) => ({ ...now, videoEnded: true }))}
+    />
+  );
 });

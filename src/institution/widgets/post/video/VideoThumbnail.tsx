@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useItemState } from '@/common/helpers/useItemState';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { PlayIcon } from '@/institution/widgets/icons/FeedIcons';
 
@@ -16,8 +16,9 @@ export interface VideoThumbnailProps {
 
 /** A video's thumbnail with the play button; the placeholder picture while it loads or fails. */
 export function VideoThumbnail({ uri, height, onPlay }: VideoThumbnailProps) {
-  const [aspect, setAspect] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The measured shape and a failure are the picture's: a reused row shows another picture.
+  const [aspect, setAspect] = useItemState<number | null>(null, [uri]);
+  const [failed, setFailed] = useItemState(false, [uri]);
   const box =
     height !== undefined ? { height } : aspect ? { aspectRatio: aspect } : { height: 170 };
   return (
