@@ -4,9 +4,12 @@ import { useItemState } from './useItemState';
 
 describe('state of the item shown', () => {
   it('starts again for another item, and a setter kept from the earlier one changes nothing', () => {
-    const { result, rerender } = renderHook(({ id }) => useItemState(() => `fresh ${id}`, [id]), {
-      initialProps: { id: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useItemState(() => `fresh ${id}`, [id]),
+      {
+        initialProps: { id: 1 },
+      },
+    );
     const [, setFirst] = result.current;
     act(() => setFirst('opened'));
     expect(result.current[0]).toBe('opened');
