@@ -468,7 +468,7 @@ describe('a card reused for another post', () => {
       return <FullPostWidget feed={shown.get()} />;
     });
     renderWidget(<Row />, {}, { root: await rootWithInstitute() });
-    return (next: MyFeed) => act(() => runInAction(() => shown.set(next)));
+    return (next: MyFeed) => act(async () => runInAction(() => shown.set(next)));
   }
 
   const long = (id: number, word: string) =>
@@ -537,18 +537,20 @@ describe('a card reused for another post', () => {
   ])('$what stays with its post', async ({ first, next, act: before, ownState }) => {
     const showPost = await reusedCard(first);
     await before();
-    showPost(next);
+    await showPost(next);
     await ownState();
   });
 
   it("a thumbnail's measured shape stays with its picture", async () => {
     const showPost = await reusedCard(youtubePost(507, 'ccccccccccc'));
     const picture = await screen.findByLabelText('Video thumbnail');
-    act(() => picture.props.onLoad({ nativeEvent: { source: { width: 400, height: 100 } } }));
+    await act(async () =>
+      picture.props.onLoad({ nativeEvent: { source: { width: 400, height: 100 } } }),
+    );
     expect(StyleSheet.flatten(screen.getByTestId('video-thumbnail').props.style)).toMatchObject({
       aspectRatio: 4,
     });
-    showPost(youtubePost(508, 'ddddddddddd'));
+    await showPost(youtubePost(508, 'ddddddddddd'));
     const box = StyleSheet.flatten(screen.getByTestId('video-thumbnail').props.style);
     expect(box.aspectRatio).toBeUndefined();
     expect(box.height).toBe(170);
