@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import type { MyEvent } from '@/institution/models/MyEvent';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
@@ -22,11 +23,12 @@ function FigureRow({ label, figure }: { label: string; figure: string }) {
 
 /** The ended events as the store held them when the screen opened; every second block tinted. */
 function EventsPrevious({ events }: { events: readonly MyEvent[] }) {
+  const keys = rowKeys(events, (event) => event.venueId);
   return (
     <View>
       {events.map((event, i) => (
         <View
-          key={`${event.venueId ?? ''}-${i}`}
+          key={keys[i]}
           style={[styles.block, i % 2 === 1 && styles.tinted]}
           testID={`previous-event-${i}`}
         >

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { getVideoIFRAM } from '@/common/helpers/videoLinks';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
@@ -51,10 +52,11 @@ export function PostMediaPreviews({
 }: PostMediaPreviewsProps) {
   const { width } = useWindowDimensions();
   const frame = getVideoIFRAM(link.url, link.id);
+  const imageKeys = rowKeys(images, (file) => file.uri);
   return (
     <>
       {images.map((file, index) => (
-        <View key={`${file.uri}-${index}`} style={styles.media}>
+        <View key={imageKeys[index]} style={styles.media}>
           <Image
             source={{ uri: file.uri }}
             contentFit="cover"

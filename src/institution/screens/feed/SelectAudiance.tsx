@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
@@ -27,6 +28,7 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
   }, [given, store]);
 
   const ids = () => regions.map((r) => r.uvregionId ?? '');
+  const regionKeys = rowKeys(regions, (region) => region.uvregionId);
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -102,7 +104,7 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
         {regions.map((region, index) => {
           const id = region.uvregionId ?? '';
           return (
-            <View key={`${id}-${index}`}>
+            <View key={regionKeys[index]}>
               <View style={styles.row}>
                 <MyRecCheckbox
                   checked={selectedRegions.includes(id)}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import isEmail from 'validator/lib/isEmail';
 
 import { errorToast, getScreenWidth, messageToast } from '@/common/helpers/comonHelpers';
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { BottomSheetTopLine } from '@/common/widgets/dialogs/BottomSheetTopLine';
@@ -59,12 +60,13 @@ export function staffFormValid(
 }
 
 function RoleSheet({ roles }: { roles: readonly Stafftype[] }) {
+  const keys = rowKeys(roles, (role) => role.id);
   return (
     <View>
       <BottomSheetTopLine />
       {roles.map((role, i) => (
         <MyCupertinoActionSheetAction
-          key={`${role.id ?? ''}-${i}`}
+          key={keys[i]}
           label={`${role.name ?? ''}${getdef(role.authority)}`}
           color={SHEET_TEXT}
           centered={false}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { objectKey } from '@/common/helpers/rowKeys';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { OneUserInList } from './OneUserInList';
@@ -21,7 +22,7 @@ export const UsersListScreen = observer(function UsersListScreen({
       style={styles.page}
       testID={invited ? 'invited-list' : 'members-list'}
       data={entries}
-      keyExtractor={(_member, index) => keys[index] ?? `row:${index}`}
+      keyExtractor={(member, index) => keys[index] ?? objectKey(member)}
       renderItem={({ item, index }) => (
         <OneUserInList member={item} index={index} invited={invited} />
       )}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
@@ -102,11 +103,12 @@ export const ApplicationsWidget = observer(function ApplicationsWidget({
   applications,
   statusName,
 }: ApplicationsWidgetProps) {
+  const keys = rowKeys(applications, (application) => application.applicationstartId);
   return (
     <View>
       {applications.map((application, index) => (
         <ApplicationRow
-          key={`${application.applicationstartId}-${index}`}
+          key={keys[index]}
           application={application}
           index={index}
           statusName={statusName}

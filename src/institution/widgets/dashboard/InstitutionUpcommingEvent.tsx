@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { launchURL } from '@/common/helpers/comonHelpers';
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { GreenButton } from '@/common/widgets/buttons/GreenButton';
 import { MyCustomList } from '@/common/widgets/layout/MyCustomList';
@@ -15,11 +16,13 @@ const DOT_GREEN = AppColors.green;
 
 /** The first three of the platform's fairs as rows; later ones take no room. */
 export function ThreeEventsWidget({ events }: { events: readonly MyEvent[] }) {
+  const shown = events.slice(0, 3);
+  const keys = rowKeys(shown, (event) => event.venueId);
   return (
     <View>
-      {events.slice(0, 3).map((event, index) => (
+      {shown.map((event, index) => (
         <MyCustomList
-          key={`${event.venueId ?? ''}-${index}`}
+          key={keys[index]}
           leading={<View style={styles.dot} />}
           title={
             <Text

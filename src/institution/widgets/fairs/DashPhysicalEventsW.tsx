@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rowKeys } from '@/common/helpers/rowKeys';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { LiveEventPicture } from '@/institution/widgets/icons/DashboardIcons';
@@ -13,6 +14,7 @@ import { fairDate, fairName } from './fairText';
 export const DashPhysicalEventsW = observer(function DashPhysicalEventsW() {
   const fairs = useInstitutionStore().physicalEventList;
   if (!fairs || fairs.length === 0) return <View style={styles.empty} />;
+  const keys = rowKeys(fairs, (fair) => fair.venueId);
   return (
     <View style={styles.card} testID="live-fairs-card">
       <Text style={TextStyles.title18} accessibilityRole="header">
@@ -23,7 +25,7 @@ export const DashPhysicalEventsW = observer(function DashPhysicalEventsW() {
       </View>
       <CustomDevider />
       {fairs.map((fair, index) => (
-        <View key={`${fair.venueId ?? ''}-${index}`} style={styles.block}>
+        <View key={keys[index]} style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.date}>{fairDate(fair)}</Text>
             <CustomButton
