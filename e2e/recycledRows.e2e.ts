@@ -105,7 +105,9 @@ journey(
       await wheelUntil(list, tryShownCards, { step: 300, turns: 400 }),
       `tried ${played.size} videos and ${opened.size} long posts of ${VIDEOS} and ${LONG_POSTS}`,
     );
-    // Every page was asked for as the list reached its end.
+    // Every page was asked for as the list reached its end, and the cards drawn are fewer than
+    // the posts: rows were reused on the way.
     assert.equal(await list.getByText('Loading...').count(), 0);
+    assert.ok((await list.locator('[data-testid^="post-"]').count()) < VIDEOS + LONG_POSTS);
   },
 );
