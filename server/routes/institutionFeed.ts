@@ -5,6 +5,7 @@ import type { BlogRecord, CommentRecord, PostRecord } from '../seed/institution'
 import { localIso } from '../seed/institution';
 import type { InstitutionAccount, StaffUser } from '../state';
 import type { StandInRequest } from '../types';
+import { storeUpload } from './media';
 import {
   INSTITUTION_PATHS as PATHS,
   isTextList,
@@ -160,18 +161,12 @@ function shareStatus(req: StandInRequest, me: InstitutionAccount, server: StandI
   post.regions = [...regions];
   post.images = images.map((file) => {
     const name = `upload-${nextNumber(server)}-${file.filename}`;
-    server.state.media[name] = {
-      contentType: file.contentType,
-      body: file.content ?? new Uint8Array(0),
-    };
+    storeUpload(server, name, file);
     return name;
   });
   if (video) {
     const name = `upload-${nextNumber(server)}-${video.filename}`;
-    server.state.media[name] = {
-      contentType: video.contentType,
-      body: video.content ?? new Uint8Array(0),
-    };
+    storeUpload(server, name, video);
     Object.assign(post, { videotype: 'ulvora', videoid: '', videourl: server.mediaUrl(name) });
   } else if (!(onlytext === 'true' && post.videotype === 'ulvora')) {
     // The platform's own video stays only when the edit says to keep it.
