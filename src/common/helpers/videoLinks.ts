@@ -68,8 +68,7 @@ export function isAllowedEmbedUrl(url: string): boolean {
   const parsed = parseLink(url.trim());
   if (!parsed) return false;
   return (
-    (parsed.scheme === 'https' && VIDEO_EMBED_HOSTS.includes(parsed.host)) ||
-    isPlatformHost(parsed)
+    (parsed.scheme === 'https' && VIDEO_EMBED_HOSTS.includes(parsed.host)) || isPlatformHost(parsed)
   );
 }
 
