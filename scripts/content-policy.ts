@@ -1,23 +1,16 @@
-// Writes the web build's content policy into its page, from the build settings the bundle was
-// made with: scripts from the app's own origin only, requests to the API, pictures from the app,
-// the API, the platform and the video thumbnail hosts, frames only from the video embed hosts and
-// the platform's site. The page must hold no inline script, or the policy would refuse it.
+// Writes the web build's content policy into its page, from the same settings and host lists the
+// app's own link checks read: scripts from the app's own origin only; requests, media and frames
+// from the platform's origins (its site, the www. site, the API host), frames also from the video
+// embed hosts; pictures from any https host, since a picture runs nothing. The page must hold no
+// inline script, or the policy would refuse it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { apiUrl, WEB_SITE } from '../src/config/buildSettings';
+import { PLATFORM_ORIGINS, VIDEO_EMBED_HOSTS } from '../src/config/contentSources';
 
-const API = new URL(apiUrl('/')).origin;
-const THUMBNAIL_HOSTS = [
-  'https://img.youtube.com',
-  'https://i.ytimg.com',
-  'https://i.vimeocdn.com',
-];
-const EMBED_HOSTS = [
-  'https://www.youtube.com',
-  'https://www.youtube-nocookie.com',
-  'https://player.vimeo.com',
-];
+const EMBED_ORIGINS = VIDEO_EMBED_HOSTS.map((host) => `https://${host}`);
+// A loopback build's platform is served over http, which "https:" does not cover.
+const PLAIN_PLATFORM = PLATFORM_ORIGINS.filter((origin) => !origin.startsWith('https:'));
 
 export function contentPolicy(): string {
   const rules: Record<string, string[]> = {
@@ -26,11 +19,11 @@ export function contentPolicy(): string {
     // The view kit writes its styles into the page as it draws.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Picked files are read and shown from blob: and data: addresses before they are sent.
-    'img-src': ["'self'", 'data:', 'blob:', API, WEB_SITE, ...THUMBNAIL_HOSTS],
-    'media-src': ["'self'", 'blob:', API, WEB_SITE],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...PLAIN_PLATFORM],
+    'media-src': ["'self'", 'blob:', ...PLATFORM_ORIGINS],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", API, 'blob:', 'data:'],
-    'frame-src': [...EMBED_HOSTS, WEB_SITE],
+    'connect-src': ["'self'", ...PLATFORM_ORIGINS, 'blob:', 'data:'],
+    'frame-src': [...EMBED_ORIGINS, ...PLATFORM_ORIGINS],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

@@ -108,6 +108,47 @@ describe('loopback listener', () => {
   });
 });
 
+describe('a request that goes wrong', () => {
+  it('answers 500 for a reply a response cannot carry, and goes on serving', async () => {
+    server.route('GET', '/broken', () => ({
+      status: 200,
+      body: 'x',
+      raw: true,
+      headers: { 'content-type': 'text/plain\nx-injected: 1' },
+    }));
+    const broken = await send(`${listener.url}/broken`);
+    expect(broken.status).toBe(500);
+    expect(JSON.parse(broken.text)).toMatchObject({ status: 'error' });
+    const next = await send(`${listener.url}${SESSION_PATHS.tokenCheck}`, {
+      headers: { 'Content-Authentication': SEED_TOKEN },
+    });
+    expect(next.status).toBe(200);
+  });
+
+  it('serves back an upload whose part named a type no header can hold', async () => {
+    const boundary = 'edge';
+    const body = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+        `Content-Type: image/png\u0100\r\n\r\nabc\r\n--${boundary}--\r\n`,
+    );
+    await send(`${listener.url}/instapi/api/type/chatinst/page/fullchat?to=9001&start=0&limit=30`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Authentication': SEED_TOKEN,
+      },
+      body,
+    });
+    const stored = Object.keys(server.state.media).find((name) => name.endsWith('-a.png'));
+    expect(stored).toBeDefined();
+    const file = await send(
+      `${listener.url}${server.mediaUrl(stored ?? '').replace(/^https?:\/\/[^/]+/, '')}`,
+    );
+    expect(file).toMatchObject({ status: 200, text: 'abc' });
+    expect(file.headers['content-type']).toBe('application/octet-stream');
+  });
+});
+
 describe('the listen command', () => {
   it('prints the address it listens on and serves there', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/listen.ts', '--port', '0'], {

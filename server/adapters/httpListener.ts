@@ -1,5 +1,5 @@
 // A loopback HTTP listener in front of the stand-in server, for `npm run demo`.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { StandInServer } from '../StandInServer';
@@ -38,6 +38,46 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
+function writeJson(res: ServerResponse, status: number, message: string): void {
+  if (res.destroyed || res.headersSent) return;
+  res.writeHead(status, { 'content-type': 'application/json', ...CORS_HEADERS });
+  res.end(JSON.stringify({ status: 'error', message }));
+}
+
+// Whatever goes wrong with one request (a handler, or a reply a header cannot carry) answers that
+// request with 500; the listener goes on serving the others.
+async function answer(
+  server: StandInServer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  bytes: Buffer | null,
+  signal: AbortSignal,
+): Promise<void> {
+  try {
+    const reply = await server.handle(
+      requestFromWire(
+        req.method ?? 'GET',
+        req.url ?? '/',
+        req.headers,
+        bytes ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : null,
+      ),
+      { signal },
+    );
+    if (res.destroyed) return;
+    if (!reply) {
+      // A closed connection without a reply.
+      req.socket.destroy();
+      return;
+    }
+    const encoded = encodeReply(reply);
+    res.writeHead(reply.status, { ...encoded.headers, ...CORS_HEADERS });
+    res.end(typeof encoded.body === 'string' ? encoded.body : Buffer.from(encoded.body));
+  } catch (error) {
+    if (res.headersSent) res.destroy();
+    else writeJson(res, 500, (error as Error).message);
+  }
+}
+
 export function startListener(server: StandInServer, options: ListenOptions): Promise<Listener> {
   const host = options.host ?? '127.0.0.1';
   const http: Server = createServer((req, res) => {
@@ -47,36 +87,10 @@ export function startListener(server: StandInServer, options: ListenOptions): Pr
     }
     const gaveUp = new AbortController();
     res.on('close', () => gaveUp.abort());
-    readBody(req)
-      .then((bytes) =>
-        server.handle(
-          requestFromWire(
-            req.method ?? 'GET',
-            req.url ?? '/',
-            req.headers,
-            bytes ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) : null,
-          ),
-          { signal: gaveUp.signal },
-        ),
-      )
-      .then(
-        (reply) => {
-          if (res.destroyed) return;
-          if (!reply) {
-            // A closed connection without a reply.
-            req.socket.destroy();
-            return;
-          }
-          const encoded = encodeReply(reply);
-          res.writeHead(reply.status, { ...encoded.headers, ...CORS_HEADERS });
-          res.end(typeof encoded.body === 'string' ? encoded.body : Buffer.from(encoded.body));
-        },
-        (error: Error) => {
-          if (res.destroyed) return;
-          res.writeHead(413, { 'content-type': 'application/json', ...CORS_HEADERS });
-          res.end(JSON.stringify({ status: 'error', message: error.message }));
-        },
-      );
+    readBody(req).then(
+      (bytes) => answer(server, req, res, bytes, gaveUp.signal),
+      (error: Error) => writeJson(res, 413, error.message),
+    );
   });
 
   return new Promise((resolve, reject) => {

@@ -1,3 +1,5 @@
+import { validateHeaderValue } from 'node:http';
+
 import { createStandInServer } from '../index';
 import { SESSION_PATHS } from '../routes/session';
 import { SEED_EMAIL, SEED_PASSWORD, SEED_TOKEN, SEED_UNIQUE_CODE } from '../seed/base';
@@ -86,5 +88,25 @@ describe('browser routes', () => {
     const { route, calls } = fakeRoute('GET', `${ORIGIN}${SESSION_PATHS.tokenCheck}`, {});
     await createRouteHandler(server)(route);
     expect(calls).toEqual({ abort: 'connectionclosed' });
+  });
+
+  it('answers 500 for a reply the browser cannot be given', async () => {
+    const server = createStandInServer();
+    server.route('GET', '/broken', () => ({
+      status: 200,
+      body: 'x',
+      raw: true,
+      headers: { 'content-type': 'text/plain\nx-injected: 1' },
+    }));
+    const { route, calls } = fakeRoute('GET', `${ORIGIN}/broken`, {});
+    const fulfill = route.fulfill;
+    // A header value with a line break cannot be sent.
+    route.fulfill = async (response) => {
+      for (const [name, value] of Object.entries(response.headers))
+        validateHeaderValue(name, value);
+      await fulfill(response);
+    };
+    await createRouteHandler(server)(route);
+    expect(calls.fulfill?.status).toBe(500);
   });
 });

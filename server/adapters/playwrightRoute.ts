@@ -28,23 +28,32 @@ export function createRouteHandler(server: StandInServer): (route: RouteLike) =>
       await route.fulfill({ status: 204, headers: { ...CORS_HEADERS }, body: '' });
       return;
     }
-    const buffer = routed.postDataBuffer();
-    const request = requestFromWire(
-      method,
-      routed.url(),
-      routed.headers(),
-      buffer ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength) : null,
-    );
-    const reply = await server.handle(request);
-    if (!reply) {
-      await route.abort('connectionclosed');
-      return;
+    try {
+      const buffer = routed.postDataBuffer();
+      const request = requestFromWire(
+        method,
+        routed.url(),
+        routed.headers(),
+        buffer ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength) : null,
+      );
+      const reply = await server.handle(request);
+      if (!reply) {
+        await route.abort('connectionclosed');
+        return;
+      }
+      const encoded = encodeReply(reply);
+      await route.fulfill({
+        status: reply.status,
+        headers: { ...encoded.headers, ...CORS_HEADERS },
+        body: typeof encoded.body === 'string' ? encoded.body : Buffer.from(encoded.body),
+      });
+    } catch (error) {
+      // One request that goes wrong (a handler, a reply a header cannot carry) answers 500.
+      await route.fulfill({
+        status: 500,
+        headers: { 'content-type': 'application/json', ...CORS_HEADERS },
+        body: JSON.stringify({ status: 'error', message: (error as Error).message }),
+      });
     }
-    const encoded = encodeReply(reply);
-    await route.fulfill({
-      status: reply.status,
-      headers: { ...encoded.headers, ...CORS_HEADERS },
-      body: typeof encoded.body === 'string' ? encoded.body : Buffer.from(encoded.body),
-    });
   };
 }

@@ -5,6 +5,7 @@ import type { ChatMessage, ChatPartner, InstitutionParts, StaffUser } from '../s
 import { timeLabel } from '../timeLabel';
 import type { StandInRequest, UploadedFile } from '../types';
 import { attachedStudent } from './followers';
+import { storeUpload } from './media';
 
 export const CHAT_PATHS = {
   peopleList: '/instapi/api/type/chatinst/page/peoplelist/',
@@ -138,14 +139,11 @@ function fullChat(
     };
     if (file) {
       const stored = `upload-${message.id}-${file.filename}`;
-      server.state.media[stored] = {
-        contentType: file.contentType,
-        body: file.content ?? new Uint8Array(0),
-      };
+      const contentType = storeUpload(server, stored, file);
       message.isfile = true;
       message.filename = file.filename;
       message.filepath = stored;
-      message.isimage = file.contentType.startsWith('image/') || IMAGE_NAME.test(file.filename);
+      message.isimage = contentType.startsWith('image/') || IMAGE_NAME.test(file.filename);
     }
     messages.push(message);
     // A student's first conversation puts them in the people list.

@@ -208,6 +208,45 @@ describe('what one institution writes stays its own', () => {
   });
 });
 
+describe('an uploaded video', () => {
+  it('is the platform’s own: its post links to the page that plays the stored file', async () => {
+    const clip = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]);
+    const reply = await call(SEED_TOKEN, 'POST', P.shareStatus, {
+      query: { editing: 'false', selectiontype: 'region', editingid: '0', onlytext: 'false' },
+      body: {
+        kind: 'multipart',
+        fields: { sharestatus: 'Our campus tour', selected: '[]' },
+        files: [
+          {
+            field: 'video',
+            filename: 'tour.webm',
+            contentType: 'video/webm',
+            size: 4,
+            content: clip,
+          },
+        ],
+      },
+    });
+    const row = ((await get(SEED_TOKEN, P.feedList, { limit: '50' })).posts as Body[]).find(
+      (p) => p.feed_id === reply.newfeedid,
+    );
+    expect(row).toMatchObject({ feed_videotype: 'ulvora', feed_thumb: '' });
+    const page = new URL(String(row?.feed_url));
+    expect(page.origin).toBe('http://127.0.0.1:4010');
+    const shown = await server.handle(
+      makeRequest('GET', page.pathname, { query: Object.fromEntries(page.searchParams) }),
+    );
+    expect(shown?.headers?.['content-type']).toMatch(/^text\/html/);
+    const file = /<video src="([^"]+)"/.exec(String(shown?.body))?.[1]?.replace(/&#38;/g, '&');
+    const fileUrl = new URL(String(file));
+    const played = await server.handle(
+      makeRequest('GET', fileUrl.pathname, { query: Object.fromEntries(fileUrl.searchParams) }),
+    );
+    expect(played).toMatchObject({ status: 200, body: clip });
+    expect(played?.headers?.['content-type']).toBe('video/webm');
+  });
+});
+
 describe('events on the platform’s clock', () => {
   const ownEventOf = async (token: string) =>
     ((await get(token, P.activeEvents)).orders as Body[])

@@ -5,6 +5,7 @@ import type { BlogRecord, CommentRecord, PostRecord } from '../seed/institution'
 import { localIso } from '../seed/institution';
 import type { InstitutionAccount, StaffUser } from '../state';
 import type { StandInRequest } from '../types';
+import { mediaLink, storeUpload, videoPageUrl } from './media';
 import {
   INSTITUTION_PATHS as PATHS,
   isTextList,
@@ -56,7 +57,7 @@ function postRow(
     feed_time: p.time,
     feed_text: p.text,
     smalltext: p.text.slice(0, 80),
-    feed_images: p.images.map((name) => ({ feedfiles_url: server.mediaUrl(name) })),
+    feed_images: p.images.map((name) => ({ feedfiles_url: mediaLink(server, name) })),
     commentslist: commentsOf(server, p.id),
     feed_likes: p.likes,
     feed_comments: platformOf(server).comments.filter((c) => c.feedId === p.id).length,
@@ -160,19 +161,19 @@ function shareStatus(req: StandInRequest, me: InstitutionAccount, server: StandI
   post.regions = [...regions];
   post.images = images.map((file) => {
     const name = `upload-${nextNumber(server)}-${file.filename}`;
-    server.state.media[name] = {
-      contentType: file.contentType,
-      body: file.content ?? new Uint8Array(0),
-    };
+    storeUpload(server, name, file);
     return name;
   });
   if (video) {
     const name = `upload-${nextNumber(server)}-${video.filename}`;
-    server.state.media[name] = {
-      contentType: video.contentType,
-      body: video.content ?? new Uint8Array(0),
-    };
-    Object.assign(post, { videotype: 'ulvora', videoid: '', videourl: server.mediaUrl(name) });
+    storeUpload(server, name, video);
+    // An uploaded video is the platform's own: its link is the page that plays it.
+    Object.assign(post, {
+      videotype: 'ulvora',
+      videoid: name,
+      videourl: videoPageUrl(server, name),
+      thumb: '',
+    });
   } else if (!(onlytext === 'true' && post.videotype === 'ulvora')) {
     // The platform's own video stays only when the edit says to keep it.
     Object.assign(post, { videotype, videoid, videourl, thumb: '' });

@@ -164,6 +164,7 @@ export interface PostRecord {
   type: number | string;
   time: string;
   text: string;
+  /** Names of files in `media`, or links to pictures kept elsewhere. */
   images: string[];
   videotype: string;
   videoid: string;

@@ -31,6 +31,11 @@ function origin(host: string): string {
   return `${isLoopbackHost(host) ? 'http' : 'https'}://${host}`;
 }
 
+/** The origin a host serves on: https, or http on loopback; lower case, without a default port. */
+export function webOrigin(host: string): string {
+  return new URL(origin(host)).origin;
+}
+
 /** Full address of an API path such as "/instapi/api/type/regapi/page/appcheck/". */
 export function apiUrl(path: string): string {
   return origin(API_HOST) + path;

@@ -93,6 +93,9 @@ describe('platform links', () => {
     ['https://www.ulvora.com:8443/v/1', false],
     ['https://demo-university.ulvora.com/v/1', false],
     ['https://media.ulvora.com/v/1', false],
+    // The API host serves the platform's uploads.
+    ['https://api.ulvora.com/media/video?name=a.mp4', true],
+    ['http://api.ulvora.com/media/video?name=a.mp4', false],
     ['http://www.ulvora.com/v/1', false],
     ['https://ulvora.com.evil.test/v/1', false],
     ['https://evilulvora.com/v/1', false],
@@ -111,6 +114,34 @@ describe('platform links', () => {
     expect(isAllowedEmbedUrl('https://www.ulvora.com/video/12')).toBe(true);
     expect(isAllowedEmbedUrl('https://evil.test/')).toBe(false);
     expect(isAllowedEmbedUrl('http://player.vimeo.com/video/56')).toBe(false);
+  });
+});
+
+describe('a build whose API is on loopback', () => {
+  const loopback = () => {
+    let module: typeof import('./videoLinks') | undefined;
+    const before = process.env.EXPO_PUBLIC_API_HOST;
+    process.env.EXPO_PUBLIC_API_HOST = '127.0.0.1:4010';
+    try {
+      jest.isolateModules(() => {
+        module = jest.requireActual<typeof import('./videoLinks')>('./videoLinks');
+      });
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_API_HOST;
+      else process.env.EXPO_PUBLIC_API_HOST = before;
+    }
+    return module!;
+  };
+
+  it.each([
+    ['http://127.0.0.1:4010/media/video?name=a.mp4', true],
+    ['http://127.0.0.1:4011/media/video?name=a.mp4', false],
+    ['https://127.0.0.1:4010/media/video?name=a.mp4', false],
+    ['https://www.ulvora.com/video/2', true],
+  ])('frames an upload where the platform serves it: %s → %s', (link, framed) => {
+    const { getVideoIFRAM, isAllowedEmbedUrl } = loopback();
+    expect(getVideoIFRAM(link, '') !== undefined).toBe(framed);
+    expect(isAllowedEmbedUrl(link)).toBe(framed);
   });
 });
 

@@ -1,4 +1,4 @@
-import { WEB_DOMAIN } from '@/config/buildSettings';
+import { PLATFORM_ORIGINS, VIDEO_EMBED_HOSTS } from '@/config/contentSources';
 import { logger } from '@/platform/logger';
 
 // Video links come from users and from the server, so an embed frame is only ever built from a
@@ -15,15 +15,7 @@ const YOUTUBE_LINK_FORMS = [
   /^https:\/\/youtu\.be\/([A-Za-z0-9_-]{11})/,
 ];
 
-/** Hosts the video web view may navigate to (besides the platform's own site). */
-export const VIDEO_EMBED_HOSTS: readonly string[] = [
-  'www.youtube.com',
-  'youtube.com',
-  'm.youtube.com',
-  'www.youtube-nocookie.com',
-  'youtube-nocookie.com',
-  'player.vimeo.com',
-];
+export { VIDEO_EMBED_HOSTS };
 
 interface ParsedLink {
   scheme: string;
@@ -51,33 +43,33 @@ function parseLink(text: string): ParsedLink | undefined {
   };
 }
 
-function platformDomain(): { host: string; port: string | undefined } {
-  const [host = '', port] = WEB_DOMAIN.toLowerCase().split(':');
-  return { host, port };
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+// The link's origin as a browser writes it: lower case, without the scheme's default port.
+function originOf(link: ParsedLink): string {
+  const port = link.port === undefined ? '' : String(Number(link.port));
+  const defaultPort = DEFAULT_PORTS[link.scheme];
+  return `${link.scheme}://${link.host}${port === '' || port === defaultPort ? '' : `:${port}`}`;
 }
 
-// Only the platform's own site: its other subdomains are institutions' badge nicknames, whose
-// pages the platform does not vouch for.
 function isPlatformHost(link: ParsedLink): boolean {
-  const domain = platformDomain();
-  if (!domain.host) return false;
-  const port = link.port === '443' ? undefined : link.port;
-  if (port !== domain.port) return false;
-  return link.host === domain.host || link.host === `www.${domain.host}`;
+  return PLATFORM_ORIGINS.includes(originOf(link));
 }
 
-/** True for an https link on the platform's own site (its web domain, or www. of it). */
+/** True for a link on one of the platform's own origins (its site, the www. site, its API host). */
 export function isPlatformVideoLink(link: string | null | undefined): boolean {
   if (typeof link !== 'string') return false;
   const parsed = parseLink(link.trim());
-  return parsed !== undefined && parsed.scheme === 'https' && isPlatformHost(parsed);
+  return parsed !== undefined && isPlatformHost(parsed);
 }
 
 /** True when the video web view may load this address: an embed host or the platform's site. */
 export function isAllowedEmbedUrl(url: string): boolean {
   const parsed = parseLink(url.trim());
-  if (!parsed || parsed.scheme !== 'https') return false;
-  return VIDEO_EMBED_HOSTS.includes(parsed.host) || isPlatformHost(parsed);
+  if (!parsed) return false;
+  return (
+    (parsed.scheme === 'https' && VIDEO_EMBED_HOSTS.includes(parsed.host)) || isPlatformHost(parsed)
+  );
 }
 
 /** The YouTube id of a link in one of the accepted forms, or undefined. */
@@ -196,8 +188,8 @@ export function getVideoFrameSrc(
   if (text.includes('vimeo')) {
     return VIMEO_ID.test(videoId) ? `https://player.vimeo.com/video/${videoId}` : undefined;
   }
-  if (text.includes('ulvora')) return isPlatformVideoLink(text) ? text.trim() : undefined;
-  return undefined;
+  // The platform's own video, wherever the platform serves it from.
+  return isPlatformVideoLink(text) ? text.trim() : undefined;
 }
 
 /** The HTML of one embedded video frame, or undefined when the link or the id does not check out. */

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { webUrl } from '@/config/buildSettings';
 import { readWith } from '@/common/models/readJson';
-import { asText, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
+import { asText, int, nameText, wholeText } from '@/common/helpers/reply/jsonKinds';
 import type { MyNotification } from './MyNotification';
 import type { MyPackage } from './MyPackage';
 
@@ -12,7 +12,7 @@ export const DEFAULT_BROCHURE = webUrl('/advertise');
 
 const dashboardSchema = z.object({
   instid: asText,
-  dashname: text,
+  dashname: nameText,
   totalapplicationcount: wholeText,
   totalacceptedcount: wholeText,
   pkgname: asText,

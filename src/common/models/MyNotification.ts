@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { eachRow, flag, text } from '@/common/helpers/reply/jsonKinds';
+import { eachRow, flag, nameText, text } from '@/common/helpers/reply/jsonKinds';
 
 const notificationSchema = z.object({
-  studentnotification_text: text,
+  studentnotification_text: nameText,
   // Kept absent when the row has no flag: such a row is not routed.
   studentnotification_isweb: z.boolean().nullish(),
   weburl: text,

@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { asShownName } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from './readJson';
 
 const optionalText = z.string().nullish();
+const optionalName = optionalText.transform((value) =>
+  value == null ? value : asShownName(value),
+);
 // The server sends the type as the text of a whole number; the saved JSON holds a number.
 const typeText = z
   .union([z.string(), z.number()])
@@ -22,10 +26,10 @@ const signInSchema = z.object({
     token: z.string(),
     user: optionalText,
     parent: optionalText,
-    fullname: optionalText,
+    fullname: optionalName,
     email: optionalText,
-    firstname: optionalText,
-    lastname: optionalText,
+    firstname: optionalName,
+    lastname: optionalName,
     jobtitle: optionalText,
     type: typeText,
   }),
@@ -36,7 +40,7 @@ const tokenCheckSchema = z.object({
   user_info: z.object({
     user: optionalText,
     parent: optionalText,
-    fullname: optionalText,
+    fullname: optionalName,
     email: optionalText,
     jobtitle: optionalText,
     type: typeText,

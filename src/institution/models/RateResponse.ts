@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, text } from '@/common/helpers/reply/jsonKinds';
+import { asText, nameText, text } from '@/common/helpers/reply/jsonKinds';
 
 const rateSchema = z.object({
   status: text,
   message: text,
-  firstname: text,
-  lastname: text,
+  firstname: nameText,
+  lastname: nameText,
   programme: text,
   updatetoid: asText,
 });

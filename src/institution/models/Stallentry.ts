@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
-import { asText, eachRequiredRow, text } from '@/common/helpers/reply/jsonKinds';
+import { asText, eachRequiredRow, nameText, text } from '@/common/helpers/reply/jsonKinds';
 
 const entrySchema = z.object({
   stallentry_id: text,
   stallentry_student: text,
-  members_firstname: text,
-  members_lastname: text,
+  members_firstname: nameText,
+  members_lastname: nameText,
   stallentry_star: asText,
   stallentry_qr: text,
   stallentry_time: text,

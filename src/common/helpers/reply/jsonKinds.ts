@@ -12,14 +12,18 @@ export const text = z
   .nullish()
   .transform((value) => value ?? null);
 
-// Embeddings and overrides of the writing direction: in a name they let "exe.png" show for a file
-// named "gnp.exe" backwards.
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+// Embeddings, overrides and isolates of the writing direction let "exe.png" show for a file named
+// "gnp.exe" backwards; zero-width characters and direction marks make two names that look the
+// same differ, or hide a part of one.
+const HIDDEN_MARKS = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069]/g;
 
-/** A name shown as it is spelt, without direction controls; null when absent or null. */
-export const nameText = text.transform((value) =>
-  value === null ? null : value.replace(DIRECTION_CONTROLS, ''),
-);
+/** A name or text from the server as it is spelt: without direction controls or zero-width characters. */
+export function asShownName(value: string): string {
+  return value.replace(HIDDEN_MARKS, '');
+}
+
+/** A name shown as it is spelt (see `asShownName`); null when absent or null. */
+export const nameText = text.transform((value) => (value === null ? null : asShownName(value)));
 
 /** A boolean; absent counts as false. */
 export const flag = z

@@ -2,7 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { z } from 'zod';
 
 import { Institute } from '@/common/models/Institute';
-import { asText, eachRow, flag, int, text, wholeText } from '@/common/helpers/reply/jsonKinds';
+import {
+  asText,
+  eachRow,
+  flag,
+  int,
+  nameText,
+  text,
+  wholeText,
+} from '@/common/helpers/reply/jsonKinds';
 import { readIdListText, readWith } from '@/common/models/readJson';
 import { MyImage } from './MyImage';
 import { postTime } from './postTime';
@@ -17,7 +25,7 @@ const count = z
 const postSchema = z.object({
   feed_id: int.nullish(),
   institutes_id: asText,
-  institutes_name: text,
+  institutes_name: nameText,
   institutes_propicurl: text,
   feed_shareurl: text,
   feed_type: wholeText,

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-import { asText, eachRequiredRow, text } from '@/common/helpers/reply/jsonKinds';
+import { asText, eachRequiredRow, nameText, text } from '@/common/helpers/reply/jsonKinds';
 import { readWith } from '@/common/models/readJson';
 import { postTime } from './postTime';
 
@@ -13,8 +13,8 @@ const reactionSchema = z.object({
   feedlikecomments_member: asText,
   thumb: text,
   jobtitle: text,
-  members_firstname: text,
-  members_lastname: text,
+  members_firstname: nameText,
+  members_lastname: nameText,
 });
 
 export interface PostReactionInit {

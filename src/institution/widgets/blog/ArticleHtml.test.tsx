@@ -147,6 +147,31 @@ describe('prepareArticleHtml', () => {
     expect(prepareArticleHtml(html)).toBe(expected);
   });
 
+  // What the renderer counts and sizes with stays finite and within the page, or goes.
+  it.each([
+    ['<ol start="Infinity"><li>a</li></ol>', '<ol><li>a</li></ol>'],
+    ['<ol start="1e21"><li>a</li></ol>', '<ol><li>a</li></ol>'],
+    ['<ol start="NaN" type="a"><li>a</li></ol>', '<ol type="a"><li>a</li></ol>'],
+    ['<ol start="2.5"><li>a</li></ol>', '<ol><li>a</li></ol>'],
+    ['<ol start="100000"><li>a</li></ol>', '<ol><li>a</li></ol>'],
+    ['<ol START=" 07 "><li>a</li></ol>', '<ol start="7"><li>a</li></ol>'],
+    ['<ol start="-3"><li>a</li></ol>', '<ol start="-3"><li>a</li></ol>'],
+    ['<ol start="99999"><li>a</li></ol>', '<ol start="99999"><li>a</li></ol>'],
+    ['<img src="p.png" width="1" height="100000">', '<img src="p.png" width="1">'],
+    ['<img src="p.png" width="390" height="2000000">', '<img src="p.png" width="390">'],
+    ['<img src="p.png" width="Infinity" height="1e3">', '<img src="p.png">'],
+    ['<img src="p.png" width="0" height="-20">', '<img src="p.png">'],
+    [
+      '<img src="p.png" width="640" height="400.5">',
+      '<img src="p.png" width="640" height="400.5">',
+    ],
+    ['<img src="p.png" width="2000" height="2001">', '<img src="p.png" width="2000">'],
+    // Elsewhere the same names are no size the renderer reads.
+    ['<p width="100000">t</p>', '<p width="100000">t</p>'],
+  ])('bounds %j as %j', (html, expected) => {
+    expect(prepareArticleHtml(html)).toBe(expected);
+  });
+
   it('without links, keeps their text and nothing of the tags', () => {
     expect(
       prepareArticleHtml('<p><a href="x>y" onclick>go</a> <A HREF=z>on</A></p>', { links: false }),

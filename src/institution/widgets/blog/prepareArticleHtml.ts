@@ -51,6 +51,34 @@ const MAX_STYLE_LENGTH = 2000;
 const LONGEST_BLANKS = 100;
 const TOO_MANY_BLANKS = new RegExp(`[ \\t]{${LONGEST_BLANKS + 1},}`, 'g');
 
+// Numbers the renderer lays out with. A list's markers are measured by counting up from its start
+// (an endless count from an infinite one); a picture's declared size is its box, however tall.
+// Out of bounds they are left out, and the renderer falls back on 1 and on the picture's own size.
+const LIST_START_LIMIT = 100_000;
+/** The largest side a picture may declare: a few screens, never a page out of reach. */
+export const MAX_PICTURE_SIDE = 2000;
+
+function listStart(value: string): string | undefined {
+  const text = value.trim();
+  if (!/^[+-]?\d{1,6}$/.test(text)) return undefined;
+  const start = Number(text);
+  return Math.abs(start) < LIST_START_LIMIT ? String(start) : undefined;
+}
+
+function pictureSide(value: string): string | undefined {
+  const text = value.trim();
+  if (!/^\d{1,4}(?:\.\d{1,4})?$/.test(text)) return undefined;
+  const side = Number(text);
+  return side > 0 && side <= MAX_PICTURE_SIDE ? String(side) : undefined;
+}
+
+const LAID_OUT_NUMBERS: Readonly<Record<string, (value: string) => string | undefined>> = {
+  'ol start': listStart,
+  'ul start': listStart,
+  'img width': pictureSide,
+  'img height': pictureSide,
+};
+
 const TAG_NAME = /^[a-z][a-z0-9-]*(?::[a-z][a-z0-9-]*)?$/;
 const ATTRIBUTE_NAME = /^[a-z_:][a-z0-9_:.-]*$/;
 
@@ -85,7 +113,10 @@ function readStartTag(html: string, from: number): StartTag {
   const addAttribute = (attribute: string, value: string) => {
     const lower = attribute.toLowerCase();
     if (lower === 'style' && value.length > MAX_STYLE_LENGTH) return;
-    if (ATTRIBUTE_NAME.test(lower)) attributes.push(` ${lower}="${value.replace(/"/g, '&quot;')}"`);
+    if (!ATTRIBUTE_NAME.test(lower)) return;
+    const bound = LAID_OUT_NUMBERS[`${name} ${lower}`];
+    const kept = bound ? bound(value) : value;
+    if (kept !== undefined) attributes.push(` ${lower}="${kept.replace(/"/g, '&quot;')}"`);
   };
   while (i < html.length) {
     const c = html[i]!;
@@ -156,7 +187,8 @@ function after(html: string, from: number, end: string): number {
  * their tags and keep their text, and everything is written again in one plain form (each tag
  * closed where it ends, quoted values, a lone "<" as text, no comments), so that the renderer's
  * parser sees the nesting counted here and no other. One pass over the text; void tags,
- * pictures and text stay as they are. Without `links`, links become their plain text.
+ * pictures and text stay as they are, but for a list's start and a picture's size out of bounds.
+ * Without `links`, links become their plain text.
  */
 export function prepareArticleHtml(
   html: string,
