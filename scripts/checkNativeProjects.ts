@@ -9,7 +9,7 @@ import { inflateSync } from 'node:zlib';
 
 import appVersion from '../src/config/appVersion.json';
 
-const root = process.argv[2];
+const root = process.argv[2] ?? '';
 if (!root) throw new Error('usage: checkNativeProjects <prebuilt copy>');
 const failures: string[] = [];
 const fail = (text: string) => failures.push(text);
