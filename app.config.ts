@@ -60,6 +60,8 @@ const config: ExpoConfig = {
   plugins: [
     [
       'expo-splash-screen',
+      // 180 wide keeps the word's corners inside the circle that Android 12 and later show of
+      // the 288 dp splash canvas (192 dp across).
       { image: './assets/images/ulvoraLogo.png', imageWidth: 180, backgroundColor: BACKGROUND },
     ],
     [
