@@ -3,12 +3,14 @@
 # JavaScript bundles export (a module without its native side, or an import only the web has,
 # fails here), the Firebase files are taken from their build settings, and the config plugins
 # apply to a fresh native project, made in a temporary copy so the checkout stays as it is, whose
-# permissions, backup flag, usage texts, icons and version numbers are then checked.
+# permissions, backup flag, usage texts, icons, version numbers and EAS profiles are then checked.
 set -eu
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
+# What `expo run:android` / `expo run:ios` write stays out of git and of the format check.
+git check-ignore -q android/ ios/
 if ! versions=$(npx expo install --check 2>&1); then
   echo "$versions"
   exit 1

@@ -1,5 +1,6 @@
 // Checks the native projects that `expo prebuild` wrote into the folder it is given (a copy of the
-// checkout): the permissions, the backup flag, the usage texts, the icons and the version numbers.
+// checkout): the permissions, the backup flag, the usage texts, the icons, the version numbers and
+// the EAS profiles.
 // Prints one line per failure and exits 1 when there is any.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -129,6 +130,22 @@ if (plistString('CFBundleShortVersionString') !== appVersion.version) {
   fail(`ios: CFBundleShortVersionString is not ${appVersion.version}`);
 }
 if (appVersion.build <= 1) fail('the build number is still the first one');
+
+// --- The EAS profiles: a development client, a test build and the store build ---
+
+const easFile = join(root, 'eas.json');
+const eas = (existsSync(easFile) ? JSON.parse(readFileSync(easFile, 'utf8')) : {}) as {
+  build?: Record<string, { developmentClient?: boolean } | undefined>;
+};
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+  dependencies?: Record<string, string>;
+};
+for (const profile of ['development', 'preview', 'production']) {
+  if (!eas.build?.[profile]) fail(`eas.json: no ${profile} profile`);
+}
+if (eas.build?.development?.developmentClient !== true || !pkg.dependencies?.['expo-dev-client']) {
+  fail('eas.json: the development profile builds no development client');
+}
 
 // --- Icons and splash: not the template's, and the notification icon white ---
 
