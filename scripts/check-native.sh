@@ -10,7 +10,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 # What `expo run:android` / `expo run:ios` write stays out of git and of the format check.
-git check-ignore -q android/ && git check-ignore -q ios/
+git check-ignore -q android/
+git check-ignore -q ios/
 if ! versions=$(npx expo install --check 2>&1); then
   echo "$versions"
   exit 1
