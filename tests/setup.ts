@@ -23,6 +23,11 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The keyboard library's own stand-in: its views become plain views and scroll views.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 // The long lists recycle their rows by measured layout, which a Node test has none of; the same
 // props drive a FlatList.
 jest.mock('@shopify/flash-list', () => ({

@@ -200,7 +200,43 @@ function videoPlaceholder() {
   ]);
 }
 
+// The logo's mark, a white "U" with an orange dot, drawn in a square of `size` whose middle
+// `share` it fills (the mark itself is 180 wide with its centre at 110, 110).
+function markU(size, share, colour, dot) {
+  const k = (size * share) / 180;
+  const at = (v) => size / 2 + (v - 110) * k;
+  const u = union(
+    capsule(at(70), at(62), at(70), at(112), 15 * k),
+    arc(at(110), at(112), 40 * k, 15 * k, 0, Math.PI),
+    capsule(at(150), at(62), at(150), at(112), 15 * k),
+  );
+  return [
+    [u, colour],
+    [circle(at(166), at(54), 12 * k), dot],
+  ];
+}
+
+function appIcon() {
+  // The store and home-screen icon: the mark over the whole square (the systems round it).
+  return draw(1024, 1024, MAIN, markU(1024, 1, WHITE, ORANGE));
+}
+
+function adaptiveForeground() {
+  // Android masks the middle 66 % of the layer to its own shape; the mark keeps within it.
+  return draw(1024, 1024, null, markU(1024, 0.6, WHITE, ORANGE));
+}
+
+function notificationIcon() {
+  // Android draws the status-bar icon from its alpha alone, tinted with the accent colour.
+  return draw(96, 96, null, markU(96, 1.05, WHITE, WHITE));
+}
+
 const out = path.join(__dirname, '..', 'images');
+const appOut = path.join(out, 'app');
+fs.mkdirSync(appOut, { recursive: true });
+fs.writeFileSync(path.join(appOut, 'icon.png'), appIcon());
+fs.writeFileSync(path.join(appOut, 'adaptiveIcon.png'), adaptiveForeground());
+fs.writeFileSync(path.join(appOut, 'notificationIcon.png'), notificationIcon());
 fs.writeFileSync(path.join(out, 'ulvoraLogo.png'), logo());
 fs.writeFileSync(path.join(out, 'updateicon.png'), updateIcon());
 fs.writeFileSync(path.join(out, 'placeholderImage.png'), placeholder());

@@ -1,4 +1,6 @@
 // Build settings, read once at build time. Expo inlines EXPO_PUBLIC_* values into the bundle.
+import appVersion from './appVersion.json';
+
 const DEFAULT_API_HOST = 'api.ulvora.com';
 const DEFAULT_WEB_DOMAIN = 'ulvora.com';
 // The associated fair service's web site, whose event list the Events tab and dashboard open.
@@ -19,8 +21,11 @@ export const APP_CHECK_WORD = readSetting(
   DEFAULT_APP_CHECK_WORD,
 );
 
-/** The app's own version, sent to the server and compared with the store's. */
-export const APP_VERSION = 3;
+/**
+ * The app's own version, sent to the server and compared with the store's: the major number of
+ * the release that the phone builds carry (app.config.ts reads the same file).
+ */
+export const APP_VERSION = Number.parseInt(appVersion.version, 10);
 
 export function isLoopbackHost(host: string): boolean {
   const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/common/helpers/toastConfig';
 import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
+import { KeyboardRoot } from '@/common/widgets/layout/KeyboardAware';
 import { AppColors } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { preloadAhead } from './preloads';
@@ -52,17 +53,19 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Ulvora' }}
-          onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
-        >
-          <StatusBar style="dark" />
-          <AppNavigator />
-        </NavigationContainer>
-        <DialogHost />
-        <Toast config={toastConfig} />
+        <KeyboardRoot>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Ulvora' }}
+            onStateChange={() => preloadAhead(navigationRef.getCurrentRoute()?.name)}
+          >
+            <StatusBar style="dark" />
+            <AppNavigator />
+          </NavigationContainer>
+          <DialogHost />
+          <Toast config={toastConfig} />
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

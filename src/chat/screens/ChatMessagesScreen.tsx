@@ -16,6 +16,7 @@ import { WriteMessage } from '@/chat/widgets/WriteMessage';
 import { keyedBy } from '@/common/helpers/rowKeys';
 import { isAtEnd } from '@/common/helpers/usePagedList';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { KeyboardArea } from '@/common/widgets/layout/KeyboardAware';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import type { RootStackParamList } from '@/main/routes';
 import { useChatStore } from '@/main/StoreContext';
@@ -78,20 +79,22 @@ export const ChatMessagesScreen = observer(function ChatMessagesScreen({ route }
 
   return (
     <MySafeAreaW>
-      {imagePending ? null : (
-        <ConversationBar>
-          <AppBarTitleChat person={person} />
-        </ConversationBar>
-      )}
-      <View style={styles.area}>{area}</View>
-      <PendingAttachment person={person} />
-      <View style={imagePending ? styles.composerOnImage : styles.composer}>
-        {chatStore.isReplyingIn(person) ? (
-          <ReplyToMessageInput person={person} />
-        ) : (
-          <WriteMessage person={person} />
+      <KeyboardArea>
+        {imagePending ? null : (
+          <ConversationBar>
+            <AppBarTitleChat person={person} />
+          </ConversationBar>
         )}
-      </View>
+        <View style={styles.area}>{area}</View>
+        <PendingAttachment person={person} />
+        <View style={imagePending ? styles.composerOnImage : styles.composer}>
+          {chatStore.isReplyingIn(person) ? (
+            <ReplyToMessageInput person={person} />
+          ) : (
+            <WriteMessage person={person} />
+          )}
+        </View>
+      </KeyboardArea>
     </MySafeAreaW>
   );
 });

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +21,7 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
@@ -95,7 +95,7 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   } else {
     const saved = person.institutenote ?? '';
     body = (
-      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
         <InfoRow label="Country" value={person.countrynm ?? ''} />
         <InfoRow label="Birthday" value={person.birthday ?? ''} />
         <InfoRow
@@ -163,7 +163,7 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
             </View>
           )}
         </View>
-      </ScrollView>
+      </KeyboardScrollView>
     );
   }
 

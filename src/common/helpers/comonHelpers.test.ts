@@ -309,6 +309,14 @@ describe('addEventToCallender', () => {
     expect(toastTexts()).toEqual(['Calendar is not available', 'An Error Occured !']);
   });
 
+  it('says a refused calendar access as such', async () => {
+    addEntry.mockResolvedValue('refused');
+    await addEventToCallender(event);
+    expect(toastTexts()).toEqual([
+      'Calendar access was refused: allow it in the settings to add the event',
+    ]);
+  });
+
   it.each([
     [-330, '+5:30'], // UTC+05:30
     [-345, '+5:45'], // UTC+05:45

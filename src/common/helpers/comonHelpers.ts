@@ -214,6 +214,9 @@ function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
+export const CALENDAR_REFUSED =
+  'Calendar access was refused: allow it in the settings to add the event';
+
 /** Opens the device calendar's own "add event" screen for the event. */
 export async function addEventToCallender(event: CalendarEventSource): Promise<void> {
   const { localStart, localEnd } = event;
@@ -235,5 +238,6 @@ export async function addEventToCallender(event: CalendarEventSource): Promise<v
     timeZone: `GMT${gmtOffsetText(localStart)}`,
   });
   if (outcome === 'unavailable') messageToast('Calendar is not available');
+  else if (outcome === 'refused') messageToast(CALENDAR_REFUSED, 4000);
   else if (outcome === 'failed') errorToast();
 }

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
 import type { RootStackParamList } from '@/main/routes';
@@ -13,6 +13,7 @@ import { FullScreenLoading } from '@/common/widgets/loading/FullScreenLoading';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useForm, useTextController } from '@/common/widgets/form';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { onDoneLoading } from './homePage';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginScreen'>;
@@ -57,7 +58,10 @@ export function LoginScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image
           source={require('@assets/images/ulvoraLogo.png')}
           style={styles.logo}
@@ -102,7 +106,7 @@ export function LoginScreen({ navigation }: Props) {
           fontSize={18}
           fontWeight="700"
         />
-      </ScrollView>
+      </KeyboardScrollView>
       {isLoading ? <FullScreenLoading marginTop={120} /> : null}
     </View>
   );

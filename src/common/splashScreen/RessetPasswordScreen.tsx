@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
@@ -14,6 +14,7 @@ import { Loading } from '@/common/widgets/loading/Loading';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useForm, useTextController } from '@/common/widgets/form';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { EMAIL_ERROR } from './LoginScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'RessetPasswordScreen'>;
@@ -60,7 +61,10 @@ export function RessetPasswordScreen({ navigation }: Props) {
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.intro}>
             {
               "Enter the email address you use to sign in and we'll send you a link to reset your password."
@@ -83,7 +87,7 @@ export function RessetPasswordScreen({ navigation }: Props) {
             fontSize={18}
             fontWeight="700"
           />
-        </ScrollView>
+        </KeyboardScrollView>
       )}
     </View>
   );

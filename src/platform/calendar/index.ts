@@ -1,13 +1,33 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import {
+  createEventInCalendarAsync,
+  getCalendarPermissionsAsync,
+  requestCalendarPermissionsAsync,
+} from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import type { CalendarService } from './types';
 
 export type { CalendarEntry, CalendarOutcome, CalendarService } from './types';
 
-// The system's add-event screen needs no calendar permission and lets the user pick the calendar.
+// From iOS 17 on, and on Android, the system's add-event screen needs no calendar permission and
+// lets the user pick the calendar; an older iOS opens it only with calendar access granted.
+function needsCalendarAccess(): boolean {
+  if (Platform.OS !== 'ios') return false;
+  const major = Number.parseInt(String(Platform.Version), 10);
+  return Number.isFinite(major) && major < 17;
+}
+
+async function hasCalendarAccess(): Promise<boolean> {
+  const current = await getCalendarPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await requestCalendarPermissionsAsync()).granted;
+}
+
 export const addCalendarEntry: CalendarService['addCalendarEntry'] = async (entry) => {
   try {
+    if (needsCalendarAccess() && !(await hasCalendarAccess())) return 'refused';
     await createEventInCalendarAsync({
       title: entry.title,
       notes: entry.notes,

@@ -10,8 +10,11 @@ export interface CalendarEntry {
   timeZone: string;
 }
 
-/** "shown": the system screen was opened (whether the user saved is not reported). */
-export type CalendarOutcome = 'shown' | 'unavailable' | 'failed';
+/**
+ * "shown": the system screen was opened (whether the user saved is not reported); "refused": the
+ * system needs calendar access for that screen and the user did not give it.
+ */
+export type CalendarOutcome = 'shown' | 'unavailable' | 'refused' | 'failed';
 
 export interface CalendarService {
   addCalendarEntry(entry: CalendarEntry): Promise<CalendarOutcome>;

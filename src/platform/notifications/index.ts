@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { tapOfResponse } from './pushData';
@@ -28,7 +29,24 @@ export const requestPushPermission: NotificationsService['requestPushPermission'
   }
 };
 
+// app.config.ts names it as the channel of the messages that name none.
+const PUSH_CHANNEL = 'default';
+
+// Android shows a message only in a channel; it is made before the token lets any message come.
+async function makePushChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await Notifications.setNotificationChannelAsync(PUSH_CHANNEL, {
+      name: 'Notifications',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  } catch (error) {
+    logger.error('push: no notification channel', error instanceof Error ? error.name : 'error');
+  }
+}
+
 export const getDevicePushToken: NotificationsService['getDevicePushToken'] = async () => {
+  await makePushChannel();
   try {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data ? token.data : undefined;

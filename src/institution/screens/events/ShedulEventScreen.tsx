@@ -15,6 +15,7 @@ import { SelectRegions } from '@/common/widgets/form/SelectRegions';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { Loading } from '@/common/widgets/loading/Loading';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { combineDayAndTime, type EventDraft } from '@/institution/models/EventDraft';
 import type { MyTimeZone } from '@/institution/models/MyTimeZone';
 import { PickerField } from '@/institution/widgets/form/PickerField';
@@ -222,7 +223,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
           <Loading />
         </View>
       ) : (
-        <ScrollView
+        <KeyboardScrollView
           style={styles.page}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
@@ -283,7 +284,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
             <SelectRegions resetSelection={false} />
             <View style={{ height: Spacing.xl }} />
           </View>
-        </ScrollView>
+        </KeyboardScrollView>
       )}
       <View style={styles.bottomBar}>
         <CustomButton

@@ -10,6 +10,7 @@ import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { InstituteDefaultIcon } from '@/common/widgets/icons/InstituteDefaultIcon';
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
+import { KeyboardArea } from '@/common/widgets/layout/KeyboardAware';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
@@ -104,7 +105,7 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
   const audience = audienceLabel(draft.audience.length, store.fullRegions.length);
 
   return (
-    <View style={styles.page}>
+    <KeyboardArea style={styles.page}>
       <View style={styles.bar}>
         <Pressable
           onPress={close}
@@ -210,7 +211,7 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
           </View>
         </>
       )}
-    </View>
+    </KeyboardArea>
   );
 });
 

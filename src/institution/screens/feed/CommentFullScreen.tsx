@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { rowKeys } from '@/common/helpers/rowKeys';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { KeyboardArea } from '@/common/widgets/layout/KeyboardAware';
 import type { RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
@@ -40,24 +41,26 @@ export const CommentFullScreen = observer(function CommentFullScreen({ route }: 
           <PostHeaderWidget feed={feed} showMenu={false} />
         </View>
       </View>
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: Spacing.l }} />
-        <FullScreenCommentPostWidget feed={feed} />
-        <View style={{ height: Spacing.l }} />
-        {feed.comments.map((comment, index) => (
-          <SingleCommentWidget key={commentKeys[index]} comment={comment} feed={feed} />
-        ))}
-        <View style={{ height: 120 }} />
-      </ScrollView>
-      {feed.isEditingComment === '' ? (
-        <View style={styles.writer} testID="comment-writer-bar">
-          <WriteCommentFullScreen color={POST_COLOURS.pill} feed={feed} />
-        </View>
-      ) : null}
+      <KeyboardArea>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ height: Spacing.l }} />
+          <FullScreenCommentPostWidget feed={feed} />
+          <View style={{ height: Spacing.l }} />
+          {feed.comments.map((comment, index) => (
+            <SingleCommentWidget key={commentKeys[index]} comment={comment} feed={feed} />
+          ))}
+          <View style={{ height: 120 }} />
+        </ScrollView>
+        {feed.isEditingComment === '' ? (
+          <View style={styles.writer} testID="comment-writer-bar">
+            <WriteCommentFullScreen color={POST_COLOURS.pill} feed={feed} />
+          </View>
+        ) : null}
+      </KeyboardArea>
     </MySafeAreaW>
   );
 });

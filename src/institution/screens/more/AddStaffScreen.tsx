@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import isEmail from 'validator/lib/isEmail';
 
@@ -26,6 +26,7 @@ import type { Stafftype } from '@/institution/models/Stafftype';
 import { DropDownIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { NameFields } from '@/institution/widgets/more/NameFields';
 import { getdef } from './staffRoles';
 
@@ -175,7 +176,7 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
       {/* Hidden, not unmounted, while it is sent: the region list empties the selection
           whenever it opens, so a failed send would lose the picked regions. */}
       <View style={busy ? styles.hidden : styles.form}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <RichTextField
             label="Account Email"
             labelStyle={label}
@@ -202,7 +203,7 @@ export const AddStaffScreen = observer(function AddStaffScreen({ route }: Props)
           <View style={styles.gap} />
           <Text style={styles.heading}>Select Region</Text>
           <SelectRegions resetSelection />
-        </ScrollView>
+        </KeyboardScrollView>
         <CustombottomBar>
           <View style={styles.buttons}>
             <CustomButton

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
@@ -10,6 +10,7 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { Loading } from '@/common/widgets/loading/Loading';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
@@ -69,7 +70,7 @@ export const InstitutionAccountSetting = observer(function InstitutionAccountSet
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <RichTextField
             label="Account Email"
             labelStyle={labelStyle}
@@ -96,7 +97,7 @@ export const InstitutionAccountSetting = observer(function InstitutionAccountSet
             <BlueArrowRightIcon />
           </MyInKWell>
           <CustomDevider height={1} />
-        </ScrollView>
+        </KeyboardScrollView>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
@@ -8,6 +8,7 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { Loading } from '@/common/widgets/loading/Loading';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
@@ -80,7 +81,7 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {field('Old Password', oldPass)}
           {field('New Password', newPass)}
           {field('Verify New Password', verify, differ ? PASSWORDS_DIFFER : undefined)}
@@ -93,7 +94,7 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
           >
             <Text style={styles.forgot}>Forgot your password?</Text>
           </Pressable>
-        </ScrollView>
+        </KeyboardScrollView>
       )}
     </View>
   );

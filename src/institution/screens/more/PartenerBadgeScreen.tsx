@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth, messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
@@ -8,6 +8,7 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { Loading } from '@/common/widgets/loading/Loading';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { WEB_DOMAIN } from '@/config/buildSettings';
 import { setClipboardText } from '@/platform/clipboard';
 import { useInstitutionStore } from '@/main/StoreContext';
@@ -74,7 +75,7 @@ export const PartenerBadgeScreen = observer(function PartenerBadgeScreen() {
           <Loading width={40} height={40} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.text}>
             {
               'The partner badge program is designed to help institute drive students enter an independent institute profile site by using a unique URL. Students could apply directly with or without Ulvora account.\n\nThe local manager team also could view the student applications before it is forwarded to your institution.'
@@ -106,7 +107,7 @@ export const PartenerBadgeScreen = observer(function PartenerBadgeScreen() {
             <CustomButton text="Save" width={width} enabled={changed} onTap={() => void save()} />
           </View>
           {saved !== '' ? <LinkToBadgWidget /> : null}
-        </ScrollView>
+        </KeyboardScrollView>
       )}
     </View>
   );

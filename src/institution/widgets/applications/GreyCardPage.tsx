@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, Spacing } from '@/theme';
+import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 
 export interface GreyCardPageProps {
   children: ReactNode;
@@ -11,9 +12,9 @@ export interface GreyCardPageProps {
 /** The grey page of an application's screens, scrolling one white card with its content. */
 export function GreyCardPage({ children, testID }: GreyCardPageProps) {
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={testID}>
+    <KeyboardScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={testID}>
       <View style={styles.card}>{children}</View>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 
