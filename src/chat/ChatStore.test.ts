@@ -545,6 +545,28 @@ describe('the store', () => {
     expect(store.keptPartner(SEED_CHAT.student)).toBeUndefined();
   });
 
+  it('a people list that answers after a newer one is dropped; its caller gets the newer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const store = root.chatStore;
+      const omar = () =>
+        standIn.server.state.chat.people.find((p) => p.id === SEED_CHAT.otherStudent)!;
+      omar().unseen = '2';
+      standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'late', ms: 5_000 }, { times: 1 });
+      const older = store.getAccManagersList();
+      await new Promise((sent) => setImmediate(sent));
+      // Omar's conversation is read meanwhile, and the list is asked for again.
+      omar().unseen = '0';
+      const newer = await store.getAccManagersList();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(older).resolves.toBe(newer);
+      const shown = store.accManagersList?.find((p) => p.id === SEED_CHAT.otherStudent);
+      expect(shown?.unseen).toBe('0');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the people list when a load fails; an absent list is empty', async () => {
     const store = root.chatStore;
     const list = await store.getAccManagersList();

@@ -119,6 +119,7 @@ const changesKey = (person: ChatPerson) => `changes:${partnerKey(person)}`;
 const olderPagesKey = (person: ChatPerson) => `older:${partnerKey(person)}`;
 // Taken once per sign-in and moved on only by the reset at logout.
 const SIGN_IN_KEY = 'signIn';
+const PEOPLE_KEY = 'people';
 
 const FILE_NOT_READ: ReplyFailure = { ok: false, code: 401, reason: 'unreadable' };
 
@@ -151,17 +152,23 @@ export class ChatStore {
     });
   }
 
-  /** The people list; null on any failure, and the list held stays as it was. */
-  async getAccManagersList(): Promise<ChatPerson[] | null> {
-    const result = await judgeReply(getFrom(this.root.userStore, PEOPLE_LIST_PATH), (body) =>
-      ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
-    );
-    if (!result.ok) return null;
-    logger.log('people list', result.value.length);
-    runInAction(() => {
-      this.accManagersList = result.value;
+  /**
+   * The people list; null on any failure, and the list held stays as it was. Only the latest
+   * request's reply is applied: an older one would bring back counts of conversations read since.
+   */
+  getAccManagersList(): Promise<ChatPerson[] | null> {
+    return this.tickets.load(PEOPLE_KEY, async (ticket) => {
+      const result = await judgeReply(
+        withTicket(getFrom(this.root.userStore, PEOPLE_LIST_PATH), ticket),
+        (body) => ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
+      );
+      if (!result.ok) return null;
+      logger.log('people list', result.value.length);
+      runInAction(() => {
+        this.accManagersList = result.value;
+      });
+      return result.value;
     });
-    return result.value;
   }
 
   /** Current until the store is reset at logout. */
