@@ -9,6 +9,7 @@ import type { RootStore } from '@/main/RootStore';
 import { logger } from '@/platform/logger';
 import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 // On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
 // client picks it up when it loads.
@@ -534,6 +535,7 @@ describe('the store', () => {
     store.setIsReplying(true);
     store.setFileToSend(person, { uri: 'file:///a.pdf', name: 'a.pdf' }, false);
     store.keepDraft(person, 'unsent');
+    store.keepReply(person, MyMessage.getListOfNotif([{ id: '1', microtime: '1' }])[0]!, 'unsent');
     store.resetStore();
     expect([
       store.accManagersList,
@@ -541,7 +543,8 @@ describe('the store', () => {
       store.fileToSendFor(person),
       store.messageToReply,
       store.draftFor(person),
-    ]).toEqual([null, false, null, null, undefined]);
+      store.keptReplyFor(person),
+    ]).toEqual([null, false, null, null, undefined, undefined]);
     expect(store.keptPartner(SEED_CHAT.student)).toBeUndefined();
   });
 
