@@ -79,6 +79,19 @@ function removeOwnMessage(root: RootStore) {
   void root.chatStore.getAccManagerMessages(maya, { messageToDeleteId: '7102' });
 }
 
+/**
+ * Sends with a deletion on its way ahead, so that the send's outcome comes in its turn behind it,
+ * and leaves the conversation before then.
+ */
+async function sendThenLeave(root: RootStore, send: string, fault: Fault | null, lateMs: number) {
+  standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: lateMs }, { times: 1 });
+  if (fault) standIn.server.fail(CHAT_PATHS.fullChat, fault, { times: 1 });
+  removeOwnMessage(root);
+  fireEvent.press(screen.getByRole('button', { name: send }));
+  await waitFor(() => expect(chatRequests()).toHaveLength(3));
+  screen.unmount();
+}
+
 function longPress(text: string) {
   fireEvent(screen.getByText(text), 'longPress');
 }
@@ -208,14 +221,7 @@ describe('conversation: a send that fails after the screen was left', () => {
       const root = await openKept(SEED_CHAT.student);
       await screen.findByText('Hello, is the September intake still open?');
       write(root);
-      // A deletion is on its way; the send fails, and is told of in its turn behind it.
-      standIn.server
-        .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 })
-        .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-      removeOwnMessage(root);
-      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      await waitFor(() => expect(chatRequests()).toHaveLength(3));
-      screen.unmount();
+      await sendThenLeave(root, 'Send', { kind: 'status', status: 500 }, LATE_MS);
 
       await openKept(SEED_CHAT.otherStudent, root);
       await screen.findByText('Do you offer scholarships for engineering?');
@@ -322,13 +328,7 @@ describe('conversation: what a send left behind, however the conversation is ope
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText(QUESTION);
     const send = await write(root);
-    // A deletion is on its way: the send's outcome comes in its turn, once the screen is gone.
-    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 });
-    if (fault) standIn.server.fail(CHAT_PATHS.fullChat, fault, { times: 1 });
-    removeOwnMessage(root);
-    fireEvent.press(screen.getByRole('button', { name: send }));
-    await waitFor(() => expect(chatRequests()).toHaveLength(3));
-    screen.unmount();
+    await sendThenLeave(root, send, fault, LATE_MS);
     await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
     expect(toasts()).toEqual(fault ? ['An error occured'] : []);
 
@@ -340,14 +340,7 @@ describe('conversation: what a send left behind, however the conversation is ope
   it('a failed reply comes back before the reply typed since to the same message', async () => {
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText(QUESTION);
-    await writeReply();
-    standIn.server
-      .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 })
-      .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-    removeOwnMessage(root);
-    fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
-    await waitFor(() => expect(chatRequests()).toHaveLength(3));
-    screen.unmount();
+    await sendThenLeave(root, await writeReply(), { kind: 'status', status: 500 }, LATE_MS);
 
     await openKept(SEED_CHAT.student, root);
     fireEvent.changeText(await screen.findByLabelText('Reply'), 'And in January.');
@@ -369,13 +362,7 @@ describe('conversation: a send that fails after the screen was left, reopened me
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
     fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
-    standIn.server
-      .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 12_000 }, { times: 1 })
-      .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-    removeOwnMessage(root);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(chatRequests()).toHaveLength(3));
-    screen.unmount();
+    await sendThenLeave(root, 'Send', { kind: 'status', status: 500 }, 12_000);
 
     await openKept(SEED_CHAT.student, root);
     await screen.findByText('Hello, is the September intake still open?');
