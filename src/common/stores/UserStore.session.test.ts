@@ -211,9 +211,14 @@ describe('logout', () => {
       value: { firebasetoken: null, version: 3, device: 'ios' },
     });
     expect(memoryValues.size).toBe(0);
+    // The tickets' counter never restarts, so no ticket of before the logout is ever current again.
     const plain = (store: object) =>
       Object.fromEntries(
-        Object.entries(store).filter(([key]) => !['root', 'signIn'].includes(key)),
+        Object.entries(store)
+          .filter(([key]) => !['root', 'signIn'].includes(key))
+          .map(([key, value]) =>
+            key === 'tickets' ? [key, { ...(value as object), counter: undefined }] : [key, value],
+          ),
       );
     expect(plain(root.institutionStore)).toEqual(plain(fresh.institutionStore));
     expect(plain(root.chatStore)).toEqual(plain(fresh.chatStore));
