@@ -105,8 +105,8 @@ export function changePostInTurn(
 
 /**
  * The store's objects for the posts of a reply, in the action that applies it: a post seen
- * before takes the reply's values, unless a newer reply or a change made here wrote it since;
- * a post deleted here stays out. `left` counts the rows left out that way.
+ * before takes the reply's values, unless a newer reply or the answer to a change made here
+ * wrote it since, or such a change is still unanswered; a post deleted here stays out. `left` counts the rows left out that way.
  */
 function sharePosts(
   store: InstitutionState,
