@@ -94,13 +94,14 @@ journey("a student's details: the note is saved", async (j) => {
   await page.getByText('Course Interests').waitFor({ timeout: 10_000 });
   await checkA11y(page);
   await page.getByRole('button', { name: 'Edit note' }).click();
-  await page.getByRole('textbox', { name: 'Note' }).fill('  Wants a scholarship.  ');
+  // Saved as typed, closing line break included.
+  await page.getByRole('textbox', { name: 'Note' }).fill('Wants a scholarship.\n');
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Wants a scholarship.').waitFor();
   const body = j.server.requestsTo(STUDENT_NOTE).at(-1)?.body;
   assert.deepEqual(body?.kind === 'json' && body.value, {
     studentid: SEED_CHAT.student,
-    note: 'Wants a scholarship.',
+    note: 'Wants a scholarship.\n',
   });
   await page.getByRole('button', { name: 'View Student Application' }).waitFor();
 });

@@ -9,6 +9,7 @@ import type { RootStore } from '@/main/RootStore';
 import { logger } from '@/platform/logger';
 import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
+import { MyMessage } from '@/common/models/chat/MyMessage';
 
 // On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
 // client picks it up when it loads.
@@ -534,6 +535,7 @@ describe('the store', () => {
     store.setIsReplying(true);
     store.setFileToSend(person, { uri: 'file:///a.pdf', name: 'a.pdf' }, false);
     store.keepDraft(person, 'unsent');
+    store.keepReply(person, MyMessage.getListOfNotif([{ id: '1', microtime: '1' }])[0]!, 'unsent');
     store.resetStore();
     expect([
       store.accManagersList,
@@ -541,8 +543,31 @@ describe('the store', () => {
       store.fileToSendFor(person),
       store.messageToReply,
       store.draftFor(person),
-    ]).toEqual([null, false, null, null, undefined]);
+      store.keptReplyFor(person),
+    ]).toEqual([null, false, null, null, undefined, undefined]);
     expect(store.keptPartner(SEED_CHAT.student)).toBeUndefined();
+  });
+
+  it('a people list that answers after a newer one is dropped; its caller gets the newer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const store = root.chatStore;
+      const omar = () =>
+        standIn.server.state.chat.people.find((p) => p.id === SEED_CHAT.otherStudent)!;
+      omar().unseen = '2';
+      standIn.server.fail(CHAT_PATHS.peopleList, { kind: 'late', ms: 5_000 }, { times: 1 });
+      const older = store.getAccManagersList();
+      await new Promise((sent) => setImmediate(sent));
+      // Omar's conversation is read meanwhile, and the list is asked for again.
+      omar().unseen = '0';
+      const newer = await store.getAccManagersList();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(older).resolves.toBe(newer);
+      const shown = store.accManagersList?.find((p) => p.id === SEED_CHAT.otherStudent);
+      expect(shown?.unseen).toBe('0');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the people list when a load fails; an absent list is empty', async () => {

@@ -37,6 +37,12 @@ export interface MessageChange {
   replyoriginal?: string | null;
 }
 
+/** A reply whose send failed after its composer closed: the message it answers and its text. */
+export interface KeptReply {
+  message: MyMessage;
+  text: string;
+}
+
 /** An attachment on its way to the server, for the conversation it goes to. */
 export interface ChatUpload {
   file: MyLocalFile;
@@ -119,6 +125,7 @@ const changesKey = (person: ChatPerson) => `changes:${partnerKey(person)}`;
 const olderPagesKey = (person: ChatPerson) => `older:${partnerKey(person)}`;
 // Taken once per sign-in and moved on only by the reset at logout.
 const SIGN_IN_KEY = 'signIn';
+const PEOPLE_KEY = 'people';
 
 const FILE_NOT_READ: ReplyFailure = { ok: false, code: 401, reason: 'unreadable' };
 
@@ -134,6 +141,8 @@ export class ChatStore {
   uploads = new Map<string, ChatUpload>();
   /** Texts whose send failed after their composer closed, by partner, to be shown again there. */
   drafts = new Map<string, string>();
+  /** Replies whose send failed after their composer closed, by partner, to come back as replies. */
+  keptReplies = new Map<string, KeptReply[]>();
   /** The deletions on their way, by partner and message. */
   removals = new Set<string>();
   readonly tickets = new ReplyTickets();
@@ -151,17 +160,23 @@ export class ChatStore {
     });
   }
 
-  /** The people list; null on any failure, and the list held stays as it was. */
-  async getAccManagersList(): Promise<ChatPerson[] | null> {
-    const result = await judgeReply(getFrom(this.root.userStore, PEOPLE_LIST_PATH), (body) =>
-      ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
-    );
-    if (!result.ok) return null;
-    logger.log('people list', result.value.length);
-    runInAction(() => {
-      this.accManagersList = result.value;
+  /**
+   * The people list; null on any failure, and the list held stays as it was. Only the latest
+   * request's reply is applied: an older one would bring back counts of conversations read since.
+   */
+  getAccManagersList(): Promise<ChatPerson[] | null> {
+    return this.tickets.load(PEOPLE_KEY, async (ticket) => {
+      const result = await judgeReply(
+        withTicket(getFrom(this.root.userStore, PEOPLE_LIST_PATH), ticket),
+        (body) => ChatPerson.getListOfNotif((body as { chatlist?: unknown }).chatlist),
+      );
+      if (!result.ok) return null;
+      logger.log('people list', result.value.length);
+      runInAction(() => {
+        this.accManagersList = result.value;
+      });
+      return result.value;
     });
-    return result.value;
   }
 
   /** Current until the store is reset at logout. */
@@ -364,6 +379,7 @@ export class ChatStore {
     runInAction(() => {
       if (this.uploads.get(upload.partnerId) === upload) this.uploads.delete(upload.partnerId);
       if (failed && signIn.isCurrent() && !this.filesToSend.has(upload.partnerId)) {
+        upload.file.afterFailure = true;
         this.filesToSend.set(upload.partnerId, upload.file);
       }
     });
@@ -415,6 +431,15 @@ export class ChatStore {
     this.filesToSend.delete(partnerKey(person));
   }
 
+  /**
+   * Drops an attachment picked and left unsent in this partner's conversation; one that came back
+   * from a failed upload stays, however the conversation is opened again.
+   */
+  dropUnsentFile(person: ChatPerson): void {
+    if (this.filesToSend.get(partnerKey(person))?.afterFailure !== true)
+      this.resetFileToSend(person);
+  }
+
   draftFor(person: ChatPerson): string | undefined {
     return this.drafts.get(partnerKey(person));
   }
@@ -434,6 +459,47 @@ export class ChatStore {
     return draft;
   }
 
+  /** Keeps a reply whose send failed for its conversation; one to the same message joins it. */
+  keepReply(person: ChatPerson, message: MyMessage, text: string): void {
+    const key = partnerKey(person);
+    const kept = this.keptReplies.get(key) ?? [];
+    const same = kept.find((reply) => reply.message.id === message.id);
+    if (same) same.text = `${same.text}\n${text}`;
+    else this.keptReplies.set(key, [...kept, { message, text }]);
+  }
+
+  /** The first reply kept for this conversation, still kept. */
+  keptReplyFor(person: ChatPerson): KeptReply | undefined {
+    return this.keptReplies.get(partnerKey(person))?.[0];
+  }
+
+  /** The kept text of the reply to `message` in this conversation, no longer kept. */
+  takeKeptReply(person: ChatPerson, message: MyMessage): string | undefined {
+    const key = partnerKey(person);
+    const kept = this.keptReplies.get(key) ?? [];
+    const taken = kept.find((reply) => reply.message.id === message.id);
+    if (!taken) return undefined;
+    const rest = kept.filter((reply) => reply !== taken);
+    if (rest.length > 0) this.keptReplies.set(key, rest);
+    else this.keptReplies.delete(key);
+    return taken.text;
+  }
+
+  /** Opens reply mode in this conversation on the message of its first kept reply. */
+  reopenKeptReply(person: ChatPerson): void {
+    const kept = this.keptReplyFor(person);
+    if (!kept) return;
+    this.setMessageToReply(kept.message, person);
+    this.isReplying = true;
+  }
+
+  /** A reply went through: reply mode on its message in its conversation closes. */
+  replySent(person: ChatPerson, message: MyMessage): void {
+    if (this.isReplyingIn(person) && this.messageToReply?.id === message.id) {
+      this.isReplying = false;
+    }
+  }
+
   resetStore(): void {
     this.tickets.moveOnAll();
     this.accManagersList = null;
@@ -443,6 +509,7 @@ export class ChatStore {
     this.filesToSend.clear();
     this.uploads.clear();
     this.drafts.clear();
+    this.keptReplies.clear();
     this.removals.clear();
     this.knownPartners.clear();
   }

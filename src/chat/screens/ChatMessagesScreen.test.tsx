@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { CHAT_PATHS } from '@server/routes/chat';
 import { SEED_CHAT } from '@server/seed/base';
+import type { Fault } from '@server/types';
 import { marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -10,6 +11,7 @@ import type { RootStore } from '@/main/RootStore';
 import { globalNavigator } from '@/main/routes';
 import { setClipboardText } from '@/platform/clipboard';
 import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './ChatMessagesScreen';
+import { ChatScreen } from './ChatScreen';
 import { MyMessage } from '@/common/models/chat/MyMessage';
 
 // A phone's FormData takes a picked file by its address.
@@ -21,6 +23,8 @@ jest.mock('axios', () => {
 });
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+// The chat list asks whether there is a connection before its first load.
+jest.mock('@/platform/connectivity', () => ({ getConnectionKind: jest.fn(async () => 'wifi') }));
 jest.mock('@/platform/speech', () => ({
   speech: {
     initialize: jest.fn(async () => 'missing'),
@@ -73,6 +77,19 @@ async function openKept(partnerId: string, signedIn?: RootStore) {
 function removeOwnMessage(root: RootStore) {
   const maya = root.chatStore.keptPartner(SEED_CHAT.student)!;
   void root.chatStore.getAccManagerMessages(maya, { messageToDeleteId: '7102' });
+}
+
+/**
+ * Sends with a deletion on its way ahead, so that the send's outcome comes in its turn behind it,
+ * and leaves the conversation before then.
+ */
+async function sendThenLeave(root: RootStore, send: string, fault: Fault | null, lateMs: number) {
+  standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: lateMs }, { times: 1 });
+  if (fault) standIn.server.fail(CHAT_PATHS.fullChat, fault, { times: 1 });
+  removeOwnMessage(root);
+  fireEvent.press(screen.getByRole('button', { name: send }));
+  await waitFor(() => expect(chatRequests()).toHaveLength(3));
+  screen.unmount();
 }
 
 function longPress(text: string) {
@@ -204,14 +221,7 @@ describe('conversation: a send that fails after the screen was left', () => {
       const root = await openKept(SEED_CHAT.student);
       await screen.findByText('Hello, is the September intake still open?');
       write(root);
-      // A deletion is on its way; the send fails, and is told of in its turn behind it.
-      standIn.server
-        .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: LATE_MS }, { times: 1 })
-        .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-      removeOwnMessage(root);
-      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      await waitFor(() => expect(chatRequests()).toHaveLength(3));
-      screen.unmount();
+      await sendThenLeave(root, 'Send', { kind: 'status', status: 500 }, LATE_MS);
 
       await openKept(SEED_CHAT.otherStudent, root);
       await screen.findByText('Do you offer scholarships for engineering?');
@@ -235,6 +245,115 @@ describe('conversation: a send that fails after the screen was left', () => {
   );
 });
 
+describe('conversation: what a send left behind, however the conversation is opened again', () => {
+  const LATE_MS = 12_000;
+  const QUESTION = 'Hello, is the September intake still open?';
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function writeReply() {
+    longPress(QUESTION);
+    fireEvent.press(await screen.findByRole('button', { name: 'Reply' }));
+    fireEvent.changeText(await screen.findByLabelText('Reply'), 'It is open until June.');
+    return 'Send reply';
+  }
+
+  const replyComesBack = async () => {
+    expect(await screen.findByText('You reply to Maya Chen')).toBeTruthy();
+    expect(screen.getByText(`“ ${QUESTION}`)).toBeTruthy();
+    expect(screen.getByLabelText('Reply').props.value).toBe('It is open until June.');
+    fireEvent.press(screen.getByRole('button', { name: 'Send reply' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(chatRequests().at(-1)?.query).toMatchObject({
+      msg: 'It is open until June.',
+      replyid: '7101',
+      replyoriginal: QUESTION,
+    });
+    expect(await screen.findByLabelText('Message')).toBeTruthy();
+  };
+
+  const LEFT: [string, (root: RootStore) => Promise<string>, Fault | null, () => Promise<void>][] =
+    [
+      ['a reply whose send fails', writeReply, { kind: 'status', status: 500 }, replyComesBack],
+      [
+        'a reply that goes through',
+        writeReply,
+        null,
+        async () => {
+          expect(await screen.findByText('It is open until June.')).toBeTruthy();
+          expect(screen.getByLabelText('Message').props.value).toBe('');
+          expect(screen.queryByLabelText('Reply')).toBeNull();
+        },
+      ],
+      [
+        'a document whose upload fails',
+        async (root) => {
+          act(() =>
+            root.chatStore.setFileToSend(
+              root.chatStore.keptPartner(SEED_CHAT.student)!,
+              { uri: 'file:///docs/offer.pdf', name: 'offer.pdf' },
+              false,
+            ),
+          );
+          return 'Send';
+        },
+        { kind: 'status', status: 500 },
+        async () => {
+          expect(await screen.findByTestId('document-preview')).toBeTruthy();
+          expect(screen.getByText('offer.pdf')).toBeTruthy();
+        },
+      ],
+    ];
+
+  const REOPENED: [string, (root: RootStore) => Promise<unknown>][] = [
+    ['by the partner kept', (root) => openKept(SEED_CHAT.student, root)],
+    [
+      'from its chat-list row',
+      async (root) => {
+        renderScreen(
+          'ChatScreen',
+          { ChatScreen, ChatMessagesScreen, ...landing },
+          { root, params: { initialTab: 0 } },
+        );
+        fireEvent.press(await screen.findByRole('button', { name: /^Maya Chen/ }));
+      },
+    ],
+  ];
+
+  it.each(
+    LEFT.flatMap(([what, ...rest]) =>
+      REOPENED.map(([how, reopen]) => [what, how, ...rest, reopen] as const),
+    ),
+  )('%s after leaving, opened again %s', async (_what, _how, write, fault, comesBack, reopen) => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText(QUESTION);
+    const send = await write(root);
+    await sendThenLeave(root, send, fault, LATE_MS);
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(toasts()).toEqual(fault ? ['An error occured'] : []);
+
+    await reopen(root);
+    await screen.findByText(QUESTION);
+    await comesBack();
+  });
+
+  it('a failed reply comes back before the reply typed since to the same message', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText(QUESTION);
+    await sendThenLeave(root, await writeReply(), { kind: 'status', status: 500 }, LATE_MS);
+
+    await openKept(SEED_CHAT.student, root);
+    fireEvent.changeText(await screen.findByLabelText('Reply'), 'And in January.');
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(screen.getByLabelText('Reply').props.value).toBe(
+      'It is open until June.\nAnd in January.',
+    );
+    expect(
+      root.chatStore.keptReplyFor(root.chatStore.keptPartner(SEED_CHAT.student)!),
+    ).toBeUndefined();
+  });
+});
+
 describe('conversation: a send that fails after the screen was left, reopened meanwhile', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
@@ -243,13 +362,7 @@ describe('conversation: a send that fails after the screen was left, reopened me
     const root = await openKept(SEED_CHAT.student);
     await screen.findByText('Hello, is the September intake still open?');
     fireEvent.changeText(screen.getByLabelText('Message'), 'Our offer');
-    standIn.server
-      .fail(CHAT_PATHS.fullChat, { kind: 'late', ms: 12_000 }, { times: 1 })
-      .fail(CHAT_PATHS.fullChat, { kind: 'status', status: 500 }, { times: 1 });
-    removeOwnMessage(root);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(chatRequests()).toHaveLength(3));
-    screen.unmount();
+    await sendThenLeave(root, 'Send', { kind: 'status', status: 500 }, 12_000);
 
     await openKept(SEED_CHAT.student, root);
     await screen.findByText('Hello, is the September intake still open?');
@@ -334,7 +447,9 @@ describe('conversation: messages', () => {
     expect(again.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(again);
     await waitFor(() => expect(screen.queryByText(own)).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    // The sheet of the message deleted closes with it: no "Remove" left to send it again.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(chatRequests().filter((r) => r.query.del === '7102')).toHaveLength(1);
   });
 });

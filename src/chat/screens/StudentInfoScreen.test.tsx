@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { SEED_CHAT } from '@server/seed/base';
+import type { Fault } from '@server/types';
 import { marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -101,6 +102,18 @@ describe('student information', () => {
     expect(screen.getByRole('button', { name: 'View Student Application' })).toBeTruthy();
   });
 
+  it('a note with a closing line break is sent and kept as typed', async () => {
+    const { person } = await openStudent();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit note' }));
+    fireEvent.changeText(screen.getByLabelText('Note'), '  Call back on Monday.\n');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByLabelText('Note')).toBeNull());
+    expect(noteBody()).toEqual({ studentid: SEED_CHAT.student, note: '  Call back on Monday.\n' });
+    expect(person.institutenote).toBe('  Call back on Monday.\n');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
+    expect(screen.getByLabelText('Note').props.value).toBe('  Call back on Monday.\n');
+  });
+
   it('keeps the typed note when saving fails, and "Cancel" sends nothing', async () => {
     await openStudent();
     fireEvent.press(await screen.findByRole('button', { name: 'Edit note' }));
@@ -114,13 +127,26 @@ describe('student information', () => {
     expect(standIn.server.requestsTo(PATHS.studentNote)).toHaveLength(1);
   });
 
-  it('details that fail to load show the name and the list’s country, and no button', async () => {
-    standIn.server.fail(PATHS.studentData, { kind: 'drop' });
-    await openStudent();
-    expect(await screen.findByText('Full name :')).toBeTruthy();
-    expect(screen.getByText('From the list')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'View Student Application' })).toBeNull();
-  });
+  it.each<[string, Fault]>([
+    ['no reply', { kind: 'drop' }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a refusal', { kind: 'body', body: { status: 'error' } }],
+  ])(
+    'details answered by %s show the name and the list’s country, say so, and load on "Try again"',
+    async (_name, fault) => {
+      standIn.server.fail(PATHS.studentData, fault, { times: 1 });
+      await openStudent();
+      expect(await screen.findByText('Full name :')).toBeTruthy();
+      expect(screen.getByText('From the list')).toBeTruthy();
+      expect(screen.getByText('An error occured')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'View Student Application' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Asked about the September intake.')).toBeTruthy();
+      expect(screen.queryByText('Full name :')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Edit note' })).toBeTruthy();
+      expect(standIn.server.requestsTo(PATHS.studentData)).toHaveLength(2);
+    },
+  );
 
   it('opened for a partner the app does not hold, says so with a way back', async () => {
     const root = await signedInRoot();

@@ -16,10 +16,11 @@ import { EditIcon } from '@/chat/widgets/ChatIcons';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';
 import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comonHelpers';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
@@ -43,21 +44,20 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   const store = useInstitutionStore();
   const shown = useShownRef();
   const { width } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [isEditing, setIsEditing] = useState(false);
   const [note, setNote] = useState(person.institutenote ?? '');
   const [saving, setSaving] = useState(false);
   const field = useRef<TextInput>(null);
 
-  useEffect(() => {
-    void store.getStudentInfoInChat(person).then((loaded) => {
-      if (!shown.current) return;
-      setIsLoading(false);
+  const details = useFirstLoad({
+    reloadKey: person,
+    load: async (wanted) => {
+      const loaded = await store.getStudentInfoInChat(person);
+      if (!wanted()) return 'stale';
       setNote(person.institutenote ?? '');
-      setLoadFailed(!loaded);
-    });
-  }, [store, person, shown]);
+      return loaded ? 'loaded' : 'failed';
+    },
+  });
 
   useEffect(() => {
     if (isEditing) field.current?.focus();
@@ -66,7 +66,8 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    const outcome = await store.updateNote(person, note.trim());
+    // Sent as typed, closing line break included; blanks alone are no note.
+    const outcome = await store.updateNote(person, note.trim() === '' ? '' : note);
     if (!shown.current) return;
     setSaving(false);
     // The typed note stays in the form until the server has it.
@@ -79,18 +80,18 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   };
 
   let body;
-  if (isLoading) {
+  if (details.status === 'loading') {
+    body = <FirstLoadState load={details} background={AppColors.white} />;
+  } else if (details.status !== 'loaded') {
+    // What the conversation knew, and a way to ask again for the rest and the note.
     body = (
-      <View style={styles.centre}>
-        <Loading width={40} height={40} />
-      </View>
-    );
-  } else if (loadFailed) {
-    body = (
-      <View style={styles.rows}>
-        <InfoRow label="Full name :" value={person.name ?? ''} />
-        <InfoRow label="Country :" value={person.countrynm ?? ''} />
-      </View>
+      <>
+        <View style={styles.rows}>
+          <InfoRow label="Full name :" value={person.name ?? ''} />
+          <InfoRow label="Country :" value={person.countrynm ?? ''} />
+        </View>
+        <FirstLoadState load={details} background={AppColors.white} />
+      </>
     );
   } else {
     const saved = person.institutenote ?? '';
@@ -195,7 +196,6 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { padding: Spacing.l, gap: Spacing.m },
   heading: { fontSize: 16, color: AppColors.text, marginTop: Spacing.xs },
   course: { fontSize: 16, color: READABLE_GREY },

@@ -23,7 +23,7 @@ export const ManagerChatroom = observer(function ManagerChatroom({
       accessibilityLabel={`${person.name ?? ''}, ${subtitle}${unseen !== null ? `, ${unseen} unseen` : ''}`}
       onPress={() => {
         chatStore.setIsReplying(false);
-        chatStore.resetFileToSend(person);
+        chatStore.dropUnsentFile(person);
         openConversation(chatStore, person);
       }}
       style={styles.row}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import type { ChatStore } from '@/chat/ChatStore';
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
@@ -32,6 +33,12 @@ export const MessageBottomSheet = observer(function MessageBottomSheet({
   const close = useCloseDialog();
   // A deletion of this message is on its way: "Remove" is busy and sends nothing again.
   const removing = chatStore.isRemoving(person, message.id);
+  // Deleted meanwhile: nothing here applies to it any more.
+  const gone =
+    message.id !== null && !(person.myMessages ?? []).some((held) => held.id === message.id);
+  useEffect(() => {
+    if (gone) close();
+  }, [gone, close]);
   const withFile = message.isfile && !isText;
   return (
     <MyActionSheet>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -33,6 +33,19 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
   const [sending, setSending] = useState(false);
   const focus = useFocusRing();
   const answered = chatStore.messageToReply;
+  const keptReply = chatStore.keptReplyFor(person);
+
+  // A reply whose send failed after its composer closed comes back here: its text under its
+  // quote, before what is typed; one to another message takes the quote once the field is empty.
+  useEffect(() => {
+    if (!keptReply || sending) return;
+    if (answered && keptReply.message.id === answered.id) {
+      const kept = chatStore.takeKeptReply(person, answered);
+      if (kept !== undefined) setText((typed) => (typed === '' ? kept : `${kept}\n${typed}`));
+    } else if (text === '') {
+      chatStore.reopenKeptReply(person);
+    }
+  }, [keptReply, sending, answered, text, chatStore, person]);
 
   const send = async () => {
     if (sending) return;
@@ -56,9 +69,11 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
         setText('');
         chatStore.setIsReplying(false);
       }
+    } else if (outcome === 200) {
+      chatStore.replySent(person, answered);
     } else if (outcome === 401) {
-      // The composer of the conversation shows the text when it opens again.
-      chatStore.keepDraft(person, typed);
+      // The conversation shows it again as this reply when it opens again.
+      chatStore.keepReply(person, answered, typed);
     }
   };
 

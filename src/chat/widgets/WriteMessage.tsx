@@ -49,6 +49,15 @@ export const WriteMessage = observer(function WriteMessage({ person }: { person:
     if (kept !== undefined) setText((typed) => (typed === '' ? kept : `${kept}\n${typed}`));
   }, [draft, sending, chatStore, person]);
 
+  // A reply whose send failed after its composer closed comes back as that reply, once nothing
+  // typed here would be lost by switching to it.
+  const keptReply = chatStore.keptReplyFor(person);
+  useEffect(() => {
+    if (keptReply && !sending && text === '' && draft === undefined) {
+      chatStore.reopenKeptReply(person);
+    }
+  }, [keptReply, sending, text, draft, chatStore, person]);
+
   const attach = async () => {
     if (choosing) return;
     setChoosing(true);

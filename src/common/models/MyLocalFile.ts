@@ -7,6 +7,8 @@ export class MyLocalFile {
   isImage: boolean;
   /** Set by the composer to ask for the upload; cleared when the upload starts. */
   send = false;
+  /** Pending again after its upload failed: kept for its conversation until sent or dropped. */
+  afterFailure = false;
 
   constructor(file: LocalFile, isImage: boolean) {
     this.file = file;

@@ -10,7 +10,7 @@ import { clearDeviceCaches } from '@/platform/deviceCaches';
 import { memoryValues } from '@/platform/secureStorage/memory';
 import { logger } from '@/platform/logger';
 import { Profile } from '@/common/models/Profile';
-import { HEARTBEAT_PERIOD_MS } from './UserStore';
+import { HEARTBEAT_PERIOD_MS, type UserStore } from './UserStore';
 import { Status } from './Status';
 
 jest.mock('@/platform/deviceCaches', () => ({ clearDeviceCaches: jest.fn(async () => undefined) }));
@@ -99,6 +99,54 @@ describe('push-token heartbeat', () => {
     },
   );
 
+  it.each<[string, (store: UserStore) => void, Partial<UserStore>]>([
+    [
+      'the notifications were opened',
+      (s) => s.setunseennoticount(),
+      { unseennoticount: 0, unseenchatcount: 150, unseenapplicationcount: 7 },
+    ],
+    [
+      'the chat list was opened',
+      (s) => s.setUnseenchatcount(0),
+      { unseennoticount: 3, unseenchatcount: 0, unseenapplicationcount: 7 },
+    ],
+    [
+      'the applications were opened',
+      (s) => s.setUnseenapplicationcount(),
+      { unseennoticount: 3, unseenchatcount: 150, unseenapplicationcount: 0 },
+    ],
+  ])('a beat sent before %s leaves that counter at 0', async (_name, clear, counters) => {
+    const { userStore } = signedInRoot();
+    standIn.server.state.unseen = { noti: 3, chat: 150, application: 7 };
+    standIn.server.fail(SESSION_PATHS.addToken, { kind: 'late', ms: 5_000 }, { times: 1 });
+    await userStore.setFcmTokenartBeat(PUSH_TOKEN, SEED_TOKEN, 'android');
+    await jest.advanceTimersByTimeAsync(0);
+    clear(userStore);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(userStore).toMatchObject(counters);
+    userStore.cancelTimer();
+  });
+
+  it('a beat that answers after a newer one leaves the newer counters', async () => {
+    const { userStore } = signedInRoot();
+    standIn.server.state.unseen = { noti: 3, chat: 150, application: 7 };
+    const lateMs = HEARTBEAT_PERIOD_MS + 30_000;
+    standIn.server.fail(SESSION_PATHS.addToken, { kind: 'late', ms: lateMs }, { times: 1 });
+    await userStore.setFcmTokenartBeat(PUSH_TOKEN, SEED_TOKEN, 'android');
+    await jest.advanceTimersByTimeAsync(0);
+    standIn.server.state.unseen = { noti: 4, chat: 1, application: 99 };
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_PERIOD_MS);
+    expect([userStore.unseennoticount, userStore.unseenchatcount]).toEqual([4, 1]);
+    await jest.advanceTimersByTimeAsync(lateMs - HEARTBEAT_PERIOD_MS);
+    // The later beats do not carry the applications: the registration's count stands.
+    expect(userStore).toMatchObject({
+      unseennoticount: 4,
+      unseenchatcount: 1,
+      unseenapplicationcount: 7,
+    });
+    userStore.cancelTimer();
+  });
+
   it('without a push token nothing is registered and no heartbeat runs', async () => {
     const { userStore } = signedInRoot();
     await userStore.setFcmTokenartBeat(undefined, SEED_TOKEN, 'android');
@@ -163,9 +211,14 @@ describe('logout', () => {
       value: { firebasetoken: null, version: 3, device: 'ios' },
     });
     expect(memoryValues.size).toBe(0);
+    // The tickets' counter never restarts, so no ticket of before the logout is ever current again.
     const plain = (store: object) =>
       Object.fromEntries(
-        Object.entries(store).filter(([key]) => !['root', 'signIn'].includes(key)),
+        Object.entries(store)
+          .filter(([key]) => !['root', 'signIn'].includes(key))
+          .map(([key, value]) =>
+            key === 'tickets' ? [key, { ...(value as object), counter: undefined }] : [key, value],
+          ),
       );
     expect(plain(root.institutionStore)).toEqual(plain(fresh.institutionStore));
     expect(plain(root.chatStore)).toEqual(plain(fresh.chatStore));

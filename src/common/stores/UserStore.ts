@@ -10,6 +10,7 @@ import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
 import { getFrom, postJsonTo, postJsonWithToken } from '@/common/helpers/reply/send';
+import { ReplyTickets } from '@/common/helpers/reply/tickets';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Profile } from '@/common/models/Profile';
 import { isJsonMap } from '@/common/models/jsonMap';
@@ -39,6 +40,13 @@ const PATHS = {
 } as const;
 
 export const HEARTBEAT_PERIOD_MS = 60_000;
+// The ticket keys of the unseen counters: a beat sent before a counter was cleared here, or
+// before a newer beat, leaves that counter alone.
+const COUNTERS = {
+  notifications: 'unseen:notifications',
+  chat: 'unseen:chat',
+  applications: 'unseen:applications',
+} as const;
 const LOGIN_TIMEOUT_MS = 30_000;
 const RESET_TIMEOUT_MS = 15_000;
 
@@ -87,9 +95,14 @@ export class UserStore {
   heartbeatTimer?: ReturnType<typeof setInterval> = undefined;
   /** Changes at each sign-in and logout; a reply sent for an earlier sign-in is not applied. */
   signIn = 0;
+  private readonly tickets = new ReplyTickets();
 
   constructor(private readonly root: UserStoreRoot) {
-    makeAutoObservable<UserStore, 'root'>(this, { root: false, heartbeatTimer: false });
+    makeAutoObservable<UserStore, 'root' | 'tickets'>(this, {
+      root: false,
+      heartbeatTimer: false,
+      tickets: false,
+    });
   }
 
   resetStore(): void {
@@ -221,6 +234,9 @@ export class UserStore {
     const body = { firebasetoken: pushToken, version: APP_VERSION, device };
 
     const sendBeat = async (withApplications: boolean) => {
+      const notifications = this.tickets.take(COUNTERS.notifications);
+      const chat = this.tickets.take(COUNTERS.chat);
+      const applications = withApplications ? this.tickets.take(COUNTERS.applications) : null;
       const result = await judgeReply(
         postJsonWithToken(this, signInToken, PATHS.addToken, body),
         (reply) => readWith('Counters', countersSchema, reply),
@@ -228,9 +244,9 @@ export class UserStore {
       if (!result.ok) return;
       const counters = result.value;
       runInAction(() => {
-        this.unseennoticount = counters.unseennoticount;
-        this.unseenchatcount = counters.unseenchatcount;
-        if (withApplications && counters.unseenapplicationcount != null) {
+        if (notifications.isCurrent()) this.unseennoticount = counters.unseennoticount;
+        if (chat.isCurrent()) this.unseenchatcount = counters.unseenchatcount;
+        if (applications?.isCurrent() && counters.unseenapplicationcount != null) {
           this.unseenapplicationcount = counters.unseenapplicationcount;
         }
       });
@@ -255,14 +271,17 @@ export class UserStore {
   }
 
   setunseennoticount(): void {
+    this.tickets.moveOn(COUNTERS.notifications);
     this.unseennoticount = 0;
   }
 
   setUnseenapplicationcount(): void {
+    this.tickets.moveOn(COUNTERS.applications);
     this.unseenapplicationcount = 0;
   }
 
   setUnseenchatcount(count: number): void {
+    this.tickets.moveOn(COUNTERS.chat);
     this.unseenchatcount = count;
   }
 

@@ -27,6 +27,8 @@ export function startValues() {
     wishList: null as FolowItem[] | null,
     physicalEventList: null as PhysicalEvent[] | null,
     stallentryList: [] as Stallentry[],
+    // The fair whose scanned students the list holds; null until a load of them succeeded.
+    stallentriesOf: null as string | null,
     instituteMore: null as InstituteMore | null,
     packages: [] as MyPackage[],
     countryShares: new Map<string, number>(),

@@ -221,7 +221,7 @@ const CASES: Record<string, Case> = {
     path: PATHS.stallEntries,
     prime: (s) => s.getStallentryList('12'),
     run: (s) => s.getStallentryList('12'),
-    failure: undefined,
+    failure: false,
     sample: { query: { eventid: '12' } },
     wrongKind: (b) => withRow(b, 'stallentry', (row) => ({ ...row, stallentry_comment: false })),
     missingKey: (b) => without(b, 'stallentry'),

@@ -144,7 +144,7 @@ export class InstitutionStore implements InstitutionState {
     return fairs.getPhysicalEvents(this);
   }
 
-  getStallentryList(eventid: string): Promise<void> {
+  getStallentryList(eventid: string): Promise<boolean> {
     return fairs.getStallentryList(this, eventid);
   }
 

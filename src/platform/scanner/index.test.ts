@@ -52,9 +52,20 @@ describe('the system scanner', () => {
       'unavailable',
       nativeError('ERR_CAMERA_SCANNER_UNAVAILABLE', 'unavailable'),
     ],
+    [
+      'that fails to read (Android)',
+      'failed',
+      nativeError('ERR_BARCODE_SCANNING_FAILED', 'Barcode scanning failed'),
+    ],
+    ['that fails without a code', 'failed', new Error('Lost the camera')],
   ])('a scanner %s ends as %s', async (_name, kind, error) => {
     launch.mockRejectedValue(error);
     await expect(scanCode()).resolves.toEqual({ kind });
+  });
+
+  it('a camera that cannot even be asked for ends as failed', async () => {
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockRejectedValue(new Error('no activity'));
+    await expect(scanCode()).resolves.toEqual({ kind: 'failed' });
   });
 
   it('a sheet that tells nothing when it goes away is ended by closing it', async () => {

@@ -13,13 +13,18 @@ const CANCELLED_CODE = 'ERR_BARCODE_SCANNING_CANCELLED';
 // Ends the scan that is open, if one is.
 let endOpenScan: ((outcome: ScanOutcome) => void) | undefined;
 
-function isCancel(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === CANCELLED_CODE;
+/** A rejection of the scanner: the user backed out, there is none here, or the scan failed. */
+function endOfRejection(error: unknown): ScanOutcome {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === CANCELLED_CODE) return { kind: 'cancelled' };
+  // Without Google Play services or the ML kit (Android), or unsupported (iOS).
+  if (typeof code === 'string' && code.endsWith('_UNAVAILABLE')) return { kind: 'unavailable' };
+  return { kind: 'failed' };
 }
 
 /**
  * The system's own code scanner. It reports a code through an event. Android rejects when the
- * user backs out, and coming back to the app without a code counts as a cancel too; the iOS
+ * user backs out and when the scan itself fails, and coming back to the app without a code counts as a cancel too; the iOS
  * sheet tells nothing when it is swiped away, so the caller ends it with `closeScanner`.
  */
 export const scanCode: ScannerService['scanCode'] = async () => {
@@ -50,12 +55,11 @@ export const scanCode: ScannerService['scanCode'] = async () => {
       });
       CameraView.launchScanner({
         barcodeTypes: ['qr', 'ean13', 'ean8', 'code128', 'code39'],
-      }).catch((error: unknown) =>
-        finish(isCancel(error) ? { kind: 'cancelled' } : { kind: 'unavailable' }),
-      );
+      }).catch((error: unknown) => finish(endOfRejection(error)));
     });
   } catch {
-    return { kind: 'unavailable' };
+    // The camera could not even be asked for: the scan failed; the typed code still works.
+    return { kind: 'failed' };
   }
 };
 

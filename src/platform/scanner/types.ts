@@ -5,7 +5,9 @@ export type ScanOutcome =
   /** The camera permission was refused. */
   | { kind: 'denied' }
   /** There is no scanner here (the web build, or a device without one). */
-  | { kind: 'unavailable' };
+  | { kind: 'unavailable' }
+  /** The scanner is there but could not read a code (not a cancel). */
+  | { kind: 'failed' };
 
 /** The platform's QR and bar-code scanner. */
 export interface ScannerService {

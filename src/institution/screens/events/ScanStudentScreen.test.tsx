@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
+import type { Fault } from '@server/types';
 import { renderScreen, renderWidget } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
@@ -59,6 +60,43 @@ describe('scanned students', () => {
     [0, 0],
   ])('a rating of %d fills %d stars', (rating, stars) => {
     expect(filledStars(rating)).toBe(stars);
+  });
+
+  it.each<[string, Fault]>([
+    ['no reply', { kind: 'drop' }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a reply that cannot be read', { kind: 'malformed' }],
+  ])(
+    'a first load answered by %s says so, with no count, and loads on "Try again"',
+    async (_name, fault) => {
+      standIn.server.fail(INSTITUTION_PATHS.stallEntries, fault, { times: 1 });
+      await open();
+      expect(await screen.findByText('An error occured')).toBeTruthy();
+      expect(screen.queryByText('No Students scanned yet')).toBeNull();
+      expect(screen.queryByTestId('scanned-count')).toBeNull();
+      // The codes can still be scanned or typed meanwhile.
+      expect(screen.getByRole('button', { name: 'Scan QR / Barcode' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Costa Ana')).toBeTruthy();
+      expect(rows()).toBe('3');
+      expect(screen.queryByText('An error occured')).toBeNull();
+    },
+  );
+
+  it('a list that comes with a check after a failed first load shows', async () => {
+    standIn.server.fail(
+      INSTITUTION_PATHS.stallEntries,
+      { kind: 'status', status: 500 },
+      { times: 1 },
+    );
+    await open();
+    await screen.findByText('An error occured');
+    jest.mocked(scanCode).mockResolvedValue({ kind: 'scanned', text: 'ULV-5204' });
+    fireEvent.press(screen.getByRole('button', { name: 'Scan QR / Barcode' }));
+    expect(await screen.findByText('Rate Student')).toBeTruthy();
+    act(() => dialogs.closeAll());
+    expect(await screen.findByText('Costa Ana')).toBeTruthy();
+    expect(screen.queryByText('An error occured')).toBeNull();
   });
 
   it('a fair the store does not hold says so, with a way back', async () => {
@@ -160,11 +198,23 @@ describe('scanning and rating', () => {
     expect(standIn.server.requestsTo(INSTITUTION_PATHS.checkCode)).toHaveLength(0);
   });
 
-  it('where there is no scanner it says so', async () => {
-    jest.mocked(scanCode).mockResolvedValue({ kind: 'unavailable' });
+  it.each<[string, ScanOutcome, string]>([
+    ['there is no scanner', { kind: 'unavailable' }, NO_SCANNER],
+    [
+      'the scan fails',
+      { kind: 'failed' },
+      'The scan failed: scan again, or type the code with the pencil.',
+    ],
+  ])('where %s it says so, and the code can still be typed', async (_name, outcome, said) => {
+    jest.mocked(scanCode).mockResolvedValue(outcome);
     await open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Scan QR / Barcode' }));
-    await waitFor(() => expect(toasts()).toEqual([NO_SCANNER]));
+    const button = await screen.findByRole('button', { name: 'Scan QR / Barcode' });
+    fireEvent.press(button);
+    await waitFor(() => expect(toasts()).toEqual([said]));
+    expect(button.props.accessibilityState.busy).toBe(false);
+    expect(standIn.server.requestsTo(INSTITUTION_PATHS.checkCode)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Type the code' }));
+    expect(await screen.findByLabelText('1234')).toBeTruthy();
   });
 
   it('a typed code: digits only, an unknown one stays for correction, a known one is rated 410 high', async () => {

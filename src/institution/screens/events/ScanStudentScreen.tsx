@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rowKeys } from '@/common/helpers/rowKeys';
-import { useShownRef } from '@/common/helpers/useShownRef';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { showEnterCodePopUp } from '@/institution/widgets/fairs/EnterCodeToScanW';
@@ -23,17 +24,22 @@ type Props = StackScreenProps<RootStackParamList, 'ScanStudentScreen'>;
 /** A live fair: scan or type a student's code, and the students already scanned with their stars. */
 export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: Props) {
   const store = useInstitutionStore();
-  const shown = useShownRef();
   const [fair] = useState(() =>
     store.physicalEventList?.find((f) => f.venueId === route.params?.venueId),
   );
+  const venueId = fair?.venueId ?? '';
 
-  useEffect(() => {
-    if (!shown.current || !fair) return;
-    // No entries of another fair while this one's load, nor from its late replies.
-    store.clearStallentryList();
-    void store.getStallentryList(fair.venueId ?? '');
-  }, [shown, store, fair]);
+  const first = useFirstLoad({
+    reloadKey: fair,
+    load: async () => {
+      if (!fair) return 'stale';
+      // No entries of another fair while this one's load, nor from its late replies.
+      store.clearStallentryList();
+      return (await store.getStallentryList(venueId)) ? 'loaded' : 'failed';
+    },
+    // A reload after a scan may bring the list when the first load did not.
+    held: () => fair !== undefined && store.stallentriesOf === venueId,
+  });
 
   if (!fair) {
     return (
@@ -45,6 +51,7 @@ export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: 
   }
   const entries = store.stallentryList;
   const keys = rowKeys(entries, (entry) => entry.stallentryId);
+  const loaded = first.status === 'loaded';
   return (
     <MySafeAreaW>
       <InstitutionAppBar2 title="Live Event" />
@@ -69,29 +76,39 @@ export const ScanStudentScreen = observer(function ScanStudentScreen({ route }: 
               <EditIcon width={28} />
             </MyInKWell>
           </View>
-          <View style={{ height: Spacing.m }} />
-          <View style={styles.total}>
-            <Text style={styles.totalLabel}>Total no. of students scanned</Text>
-            <View style={styles.totalRule} />
-            <Text style={TextStyles.title18} testID="scanned-count">
-              {String(entries.length)}
-            </Text>
-          </View>
+          {loaded ? (
+            <>
+              <View style={{ height: Spacing.m }} />
+              <View style={styles.total}>
+                <Text style={styles.totalLabel}>Total no. of students scanned</Text>
+                <View style={styles.totalRule} />
+                <Text style={TextStyles.title18} testID="scanned-count">
+                  {String(entries.length)}
+                </Text>
+              </View>
+            </>
+          ) : null}
         </View>
         <View style={{ height: Spacing.l }} />
         <Text style={styles.heading}>Recently scanned students</Text>
         <View style={{ height: Spacing.s }} />
-        {entries.length === 0 ? (
+        {/* Until the list is in, no count and no "nobody": at a fair that would read as empty. */}
+        {!loaded ? (
+          <View style={styles.waiting}>
+            <FirstLoadState load={first} />
+          </View>
+        ) : entries.length === 0 ? (
           <Text style={[TextStyles.body14, styles.centreText]}>No Students scanned yet</Text>
         ) : null}
-        {entries.map((entry, index) => (
-          <View key={keys[index]} style={styles.entry}>
-            <Text style={styles.student}>
-              {`${entry.membersLastname ?? ''} ${entry.membersFirstname ?? ''}`}
-            </Text>
-            <StarRow rating={entry.stallentryStar} />
-          </View>
-        ))}
+        {loaded &&
+          entries.map((entry, index) => (
+            <View key={keys[index]} style={styles.entry}>
+              <Text style={styles.student}>
+                {`${entry.membersLastname ?? ''} ${entry.membersFirstname ?? ''}`}
+              </Text>
+              <StarRow rating={entry.stallentryStar} />
+            </View>
+          ))}
         <View style={{ height: Spacing.xl }} />
       </ScrollView>
     </MySafeAreaW>
@@ -123,6 +140,7 @@ const styles = StyleSheet.create({
   },
   // A darker blue: the main one is too light on the page grey.
   heading: { ...TextStyles.title16, color: AppColors.headingOnGrey, textAlign: 'center' },
+  waiting: { minHeight: 160 },
   centreText: { textAlign: 'center', color: AppColors.text },
   entry: {
     backgroundColor: AppColors.white,

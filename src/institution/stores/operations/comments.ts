@@ -11,7 +11,7 @@ import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import type { ReplyTicket } from '@/common/helpers/reply/tickets';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
-import { commentsKey, listedSince, markPostChanged, sharedPost } from './feed';
+import { changePostInTurn, commentsKey, sharedPost } from './feed';
 
 const commentsSchema = z.object({ gotcomments: z.unknown() });
 
@@ -22,31 +22,16 @@ function readComments(body: unknown): PostReaction[] {
   );
 }
 
-/**
- * Runs one change to a post's comments after the changes asked before it have had their reply,
- * so the server makes them in the order they were asked; a change asked before a logout is not
- * sent for the next sign-in.
- */
+/** One change to a post's comments, in turn with the post's other comment changes. */
 function inTurn(
   store: InstitutionState,
   post: MyFeed,
   change: (ticket: ReplyTicket) => Promise<Outcome>,
 ): Promise<Outcome> {
-  const signIn = store.userStore.signIn;
-  const key = commentsKey(post);
-  return store.tickets.inOrder(key, async () => {
-    if (store.userStore.signIn !== signIn) return 401;
-    const ticket = store.tickets.take(key);
-    // Sent now: a list asked for before this reaches the server before it, so lacks it.
-    markPostChanged(post, ticket.number);
-    return change(ticket);
-  });
+  return changePostInTurn(store, post, commentsKey(post), change);
 }
 
-/**
- * A change whose reply is the post's whole comment list; it shows unless the post already holds
- * a list asked for after the change, which the server made after it.
- */
+/** A change whose reply is the post's whole comment list, which shows. */
 function changeComments(
   store: InstitutionState,
   post: MyFeed,
@@ -62,10 +47,8 @@ function changeComments(
     if (!result.ok) return result.reason === 'stale' ? 200 : 401;
     const comments = result.value;
     runInAction(() => {
-      if (!listedSince(shared, ticket.number)) {
-        shared.comments = comments;
-        shared.feedComments = String(comments.length);
-      }
+      shared.comments = comments;
+      shared.feedComments = String(comments.length);
     });
     return 200;
   });

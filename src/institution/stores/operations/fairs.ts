@@ -30,17 +30,20 @@ export function getPhysicalEvents(store: InstitutionState): Promise<void> {
   });
 }
 
-export function getStallentryList(store: InstitutionState, eventid: string): Promise<void> {
+/** True once the list holds the fair's scanned students; a failure keeps what it held. */
+export function getStallentryList(store: InstitutionState, eventid: string): Promise<boolean> {
   return store.tickets.load(STALL_ENTRIES_KEY, async (ticket) => {
     const result = await judgeReply(
       withTicket(getFrom(store.userStore, PATHS.stallEntries, { eventid }), ticket),
       (body) => Stallentry.listFromMap(body),
       { success: 'http200' },
     );
-    if (!result.ok) return;
+    if (!result.ok) return false;
     runInAction(() => {
       store.stallentryList = result.value;
+      store.stallentriesOf = eventid;
     });
+    return true;
   });
 }
 
@@ -49,6 +52,7 @@ export function clearStallentryList(store: InstitutionState): void {
   store.tickets.moveOn(STALL_ENTRIES_KEY);
   runInAction(() => {
     store.stallentryList = [];
+    store.stallentriesOf = null;
   });
 }
 

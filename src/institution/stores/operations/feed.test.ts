@@ -527,26 +527,89 @@ describe('a reply that arrives late', () => {
     expect([s.feedLoaded, s.searchedPostsLoaded]).toEqual([9, 2]);
   });
 
-  it.each([
-    ['a like', (s: InstitutionStore, p: MyFeed) => s.likePost(p), (p: MyFeed) => p.liked],
+  const CHANGES: [
+    string,
+    string,
+    (s: InstitutionStore, p: MyFeed) => unknown,
+    (p: MyFeed) => boolean,
+  ][] = [
+    ['a like', PATHS.like, (s, p) => s.likePost(p), (p) => p.liked],
     [
       'a comment',
-      (s: InstitutionStore, p: MyFeed) => s.commentPost(p, 'Noted'),
-      (p: MyFeed) => p.comments.at(-1)?.feedlikecommentsText === 'Noted',
+      PATHS.comment,
+      (s, p) => s.commentPost(p, 'Noted'),
+      (p) => p.comments.at(-1)?.feedlikecommentsText === 'Noted',
     ],
-  ])('a list asked for before %s does not undo it', async (_, change, made) => {
+  ];
+
+  it.each(CHANGES)(
+    'a list asked for before %s does not undo it',
+    async (_, _path, change, made) => {
+      const s = await store();
+      await s.getMainFeeds(false);
+      const target = s.newsMainFeed?.find((p) => p.feedId === 4001) as MyFeed;
+      standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 1 });
+      const search = s.searchPosts('September intake', true);
+      await change(s, target);
+      await jest.advanceTimersByTimeAsync(LATE_MS);
+      await search;
+      expect(s.newsFeedSearched).toEqual([target]);
+      expect(made(target)).toBe(true);
+    },
+  );
+
+  it.each(CHANGES)(
+    'a list asked for after %s, made before it reaches the server, does not undo it',
+    async (_, path, change, made) => {
+      const s = await store();
+      await s.getMainFeeds(false);
+      const target = s.newsMainFeed?.find((p) => p.feedId === 4001) as MyFeed;
+      standIn.server.fail(path, { kind: 'delay', ms: LATE_MS }, { times: 1 });
+      const changed = change(s, target);
+      await until(() => standIn.server.requestsTo(path).length === 1);
+      // Asked for after the change, answered before the server has made it.
+      await s.searchPosts('September intake', true);
+      await jest.advanceTimersByTimeAsync(LATE_MS);
+      await changed;
+      expect(made(target)).toBe(true);
+      // Once the change is answered, a list asked for after it writes the post again.
+      standIn.server.state.institutionData.posts.find((p) => p.id === 4001)!.text += ' (newer)';
+      await s.searchPosts('September intake', true);
+      expect([made(target), target.text?.endsWith('(newer)')]).toEqual([true, true]);
+    },
+  );
+
+  it('a like and its undoing reach the server in the order they were made', async () => {
     const s = await store();
     await s.getMainFeeds(false);
     const target = s.newsMainFeed?.find((p) => p.feedId === 4001) as MyFeed;
-    standIn.server.fail(PATHS.feedList, { kind: 'late', ms: LATE_MS }, { times: 1 });
-    const search = s.searchPosts('September intake', true);
-    await change(s, target);
+    const likedOnServer = () =>
+      standIn.server.state.institutionData.posts.find((p) => p.id === 4001)!.likedBy.length > 0;
+    expect([target.liked, likedOnServer()]).toEqual([false, false]);
+    standIn.server.fail(PATHS.like, { kind: 'delay', ms: LATE_MS }, { times: 1 });
+    const like = s.likePost(target);
+    const unlike = s.likePost(target);
+    await jest.advanceTimersByTimeAsync(LATE_MS / 2);
+    // The undoing waits for the like's reply.
+    expect(standIn.server.requestsTo(PATHS.like).map((r) => r.query.nowdata)).toEqual(['true']);
     await jest.advanceTimersByTimeAsync(LATE_MS);
-    await search;
-    expect(s.newsFeedSearched).toEqual([target]);
-    expect(made(target)).toBe(true);
+    await expect(Promise.all([like, unlike])).resolves.toEqual([200, 200]);
+    expect(standIn.server.requestsTo(PATHS.like).map((r) => r.query.nowdata)).toEqual([
+      'true',
+      'false',
+    ]);
+    expect([target.liked, likedOnServer()]).toEqual([false, false]);
   });
 });
+
+/** Waits, without moving the clock, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000; turn += 1) {
+    if (done()) return;
+    await new Promise((next) => setImmediate(next));
+  }
+  throw new Error('never came');
+}
 
 describe('setMyPostTemporaryf', () => {
   it('sets the flag', async () => {

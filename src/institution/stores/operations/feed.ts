@@ -55,12 +55,17 @@ export const FEED_LISTS = {
 
 /** The ticket key of a post's comments: their changes go out one after another. */
 export const commentsKey = (post: MyFeed) => `comments:${post.feedId ?? 'new'}`;
+/** The ticket key of a post's likes: a like and its undoing reach the server in that order. */
+const likesKey = (post: MyFeed) => `likes:${post.feedId ?? 'new'}`;
 
 // The ticket numbers, for each post object, of the list reply whose values it holds and of the
-// latest change made here (a like, a comment change sent): a list asked for before either never
-// writes the post.
+// latest answer to a change made here (a like, a comment change): a list asked for before either
+// never writes the post.
 const listedAt = new WeakMap<MyFeed, number>();
 const changedAt = new WeakMap<MyFeed, number>();
+// The changes made here to each post object that the server has not answered yet: a list may be
+// made before the server makes them, whenever it was asked for, so meanwhile none writes the post.
+const changesOut = new WeakMap<MyFeed, number>();
 
 /** The store's object of a post, or the post itself when the store holds none of its id. */
 export function sharedPost(store: InstitutionState, post: MyFeed): MyFeed {
@@ -72,20 +77,36 @@ export function postById(store: InstitutionState, id: number | undefined): MyFee
   return id === undefined ? undefined : store.postsById.get(id);
 }
 
-/** A change made here (a like, a comment change sent) with its ticket number. */
-export function markPostChanged(post: MyFeed, number: number): void {
-  changedAt.set(post, Math.max(number, changedAt.get(post) ?? 0));
-}
-
-/** Whether the post holds a list asked for after the request numbered `number`. */
-export function listedSince(post: MyFeed, number: number): boolean {
-  return (listedAt.get(post) ?? 0) > number;
+/**
+ * Sends one change to a post (a like, a comment change) after the changes of `key` asked before it
+ * have had their reply, so the server makes them in the order they were asked; a change asked
+ * before a logout is not sent for the next sign-in. From the ask until the answer no list writes
+ * the post, and afterwards only a list asked for after the answer does.
+ */
+export function changePostInTurn(
+  store: InstitutionState,
+  post: MyFeed,
+  key: string,
+  change: (ticket: ReplyTicket) => Promise<Outcome>,
+): Promise<Outcome> {
+  const signIn = store.userStore.signIn;
+  changesOut.set(post, (changesOut.get(post) ?? 0) + 1);
+  return store.tickets
+    .inOrder(key, async () => {
+      if (store.userStore.signIn !== signIn) return 401;
+      return change(store.tickets.take(key));
+    })
+    .finally(() => {
+      changesOut.set(post, (changesOut.get(post) ?? 1) - 1);
+      const answeredAt = store.tickets.moveOn(`post:${post.feedId ?? 'new'}`);
+      changedAt.set(post, Math.max(answeredAt, changedAt.get(post) ?? 0));
+    });
 }
 
 /**
  * The store's objects for the posts of a reply, in the action that applies it: a post seen
- * before takes the reply's values, unless a newer reply or a change made here wrote it since;
- * a post deleted here stays out. `left` counts the rows left out that way.
+ * before takes the reply's values, unless a newer reply or the answer to a change made here
+ * wrote it since, or such a change is still unanswered; a post deleted here stays out. `left` counts the rows left out that way.
  */
 function sharePosts(
   store: InstitutionState,
@@ -104,7 +125,11 @@ function sharePosts(
     if (id !== null && !held) {
       store.postsById.set(id, post);
       listedAt.set(post, number);
-    } else if (held && number > Math.max(listedAt.get(held) ?? 0, changedAt.get(held) ?? 0)) {
+    } else if (
+      held &&
+      !changesOut.get(held) &&
+      number > Math.max(listedAt.get(held) ?? 0, changedAt.get(held) ?? 0)
+    ) {
       held.takeValuesOf(post);
       listedAt.set(held, number);
     }
@@ -307,7 +332,8 @@ export async function deletePost(store: InstitutionState, post: MyFeed): Promise
 
 /**
  * Shows the like at once on the post's one object; neither a failure nor the reply undoes it,
- * and no reply of a list asked for before it does either.
+ * and no reply of a list the server made before it does either. The post's likes go out one
+ * after another, each telling the state it made.
  */
 export async function likePost(store: InstitutionState, post: MyFeed): Promise<Outcome> {
   const shared = sharedPost(store, post);
@@ -316,21 +342,22 @@ export async function likePost(store: InstitutionState, post: MyFeed): Promise<O
     logger.error('like count is not a whole number', shared.feedLikes);
     return 401;
   }
+  const liked = !shared.liked;
   runInAction(() => {
-    shared.feedLikes = String(shared.liked ? likes - 1 : likes + 1);
-    shared.liked = !shared.liked;
-    markPostChanged(shared, store.tickets.moveOn(`post:${shared.feedId ?? 'new'}`));
+    shared.feedLikes = String(liked ? likes + 1 : likes - 1);
+    shared.liked = liked;
   });
-  const result = await judgeReply(
-    getFrom(store.userStore, PATHS.like, {
-      feedid: shared.feedId,
-      nowdata: String(shared.liked),
-      lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
-    }),
-    () => undefined,
-  );
-  if (!result.ok) return 401;
-  return 200;
+  return changePostInTurn(store, shared, likesKey(shared), async () => {
+    const result = await judgeReply(
+      getFrom(store.userStore, PATHS.like, {
+        feedid: shared.feedId,
+        nowdata: String(liked),
+        lastimportantfeedlikecomment: store.lastimportantfeedlikecomment,
+      }),
+      () => undefined,
+    );
+    return result.ok ? 200 : 401;
+  });
 }
 
 export function setFeedFilter(store: InstitutionState, filter: number): void {

@@ -15,6 +15,7 @@ import { showRatingPopUp } from './ratingPopUp';
 export const CAMERA_REFUSED =
   'The camera permission was refused: allow it in the settings to scan, or type the code.';
 export const NO_SCANNER = 'There is no code scanner here: type the code with the pencil instead.';
+export const SCAN_FAILED = 'The scan failed: scan again, or type the code with the pencil.';
 
 /** The scan button: the camera's code, checked with the server, then the rating. */
 export function ScanQrCodeStudent({
@@ -42,6 +43,7 @@ export function ScanQrCodeStudent({
       setScanning(false);
       if (outcome.kind === 'denied') messageToast(CAMERA_REFUSED, 4000);
       else if (outcome.kind === 'unavailable') messageToast(NO_SCANNER, 4000);
+      else if (outcome.kind === 'failed') messageToast(SCAN_FAILED, 4000);
       if (outcome.kind !== 'scanned') return;
       const reply = await store.submitCode(fair.venueId ?? '', outcome.text);
       if (!shown.current) return;
