@@ -220,8 +220,31 @@ export function getDateFromTimeStamp(seconds: number | null | undefined): string
 
 /** As `getDateFromTimeStamp`, for seconds sent as text; empty for text that is not a number. */
 export function getDateFromTimeStamp2(text: string | null | undefined): string {
+  const parts = getDayPartsFromTimeStamp2(text);
+  return parts ? `${parts.month} ${parts.day}, ${parts.year}` : '';
+}
+
+/** A day as an application row shows it: "6", "Dec", "2026". */
+export interface DayParts {
+  day: string;
+  month: string;
+  year: string;
+}
+
+/**
+ * The local day of seconds sent as text, in the parts of `getDateFromTimeStamp2`'s text;
+ * undefined where that text is empty.
+ */
+export function getDayPartsFromTimeStamp2(text: string | null | undefined): DayParts | undefined {
   const seconds = wholeNumber(text);
-  return seconds === undefined ? '' : getDateFromTimeStamp(seconds);
+  if (seconds === undefined || seconds < 100) return undefined;
+  const t = dateAt(seconds * 1000);
+  if (!t) return undefined;
+  return {
+    day: String(t.getDate()),
+    month: SHORT_MONTHS[t.getMonth()] ?? '',
+    year: String(t.getFullYear()),
+  };
 }
 
 /** "07/04/2026": month/day/year. */
