@@ -18,6 +18,7 @@ import {
   getTimeFromDateTime2,
   timestampToDateTime,
   toLocalIsoText,
+  wallClock,
 } from './dateTimePickerController';
 
 // Provided by the test environment named at the top.
@@ -55,7 +56,7 @@ describe('server timestamps', () => {
 });
 
 describe('convertToUKTimezone', () => {
-  const noon = () => new Date(2026, 6, 4, 12, 0);
+  const noon = () => wallClock(2026, 6, 4, 12, 0);
 
   it.each([
     ['5.5', '07:30'],
@@ -64,21 +65,27 @@ describe('convertToUKTimezone', () => {
     ['1', '12:00'],
     ['-3.5', '16:30'],
   ])('12:00 with the zone %s gives %s', (zone, time) => {
-    expect(getTimeFromDateTime(convertToUKTimezone(noon(), zone))).toBe(time);
+    expect(getTimeFromDateTime(convertToUKTimezone(noon(), zone), 'wall')).toBe(time);
   });
 
-  // The clocks of St John's go forward at 02:00 on 14 March 2027 and back at 02:00 on 7 November.
+  // St John's and New York move their clocks forward at 02:00 on 14 March 2027, back at 02:00 on
+  // 7 November: the hours the device skips or repeats are shifted like any other.
   it.each([
-    ['forward', [2027, 2, 13, 23, 30], '03/14/2027 04:00'],
-    ['forward', [2027, 2, 14, 1, 0], '03/14/2027 05:30'],
-    ['back', [2027, 10, 6, 23, 30], '11/07/2027 04:00'],
-    ['back', [2027, 10, 7, 0, 30], '11/07/2027 05:00'],
+    ['America/St_Johns', [2027, 2, 13, 23, 30], '-3.5', '03/14/2027 04:00'],
+    ['America/St_Johns', [2027, 2, 13, 21, 45], '-3.5', '03/14/2027 02:15'],
+    ['America/St_Johns', [2027, 2, 14, 1, 0], '-3.5', '03/14/2027 05:30'],
+    ['America/St_Johns', [2027, 10, 6, 23, 30], '-3.5', '11/07/2027 04:00'],
+    ['America/St_Johns', [2027, 10, 7, 0, 30], '-3.5', '11/07/2027 05:00'],
+    ['America/New_York', [2027, 2, 13, 20, 30], '-5', '03/14/2027 02:30'],
+    ['America/New_York', [2027, 2, 14, 2, 30], '0', '03/14/2027 03:30'],
   ] as const)(
-    'shifts the wall clock across a night the clocks go %s: %p with the zone -3.5',
-    (_way, [year, month, day, hour, minute], text) => {
-      setTestTimeZone('America/St_Johns');
-      const uk = convertToUKTimezone(new Date(year, month, day, hour, minute), '-3.5');
-      expect(`${getDateFromDateWithSlash(uk)} ${getTimeFromDateTime(uk)}`).toBe(text);
+    'on a device in %s shifts %p with the zone %s to %s',
+    (device, [year, month, day, hour, minute], zone, text) => {
+      setTestTimeZone(device);
+      const uk = convertToUKTimezone(wallClock(year, month, day, hour, minute), zone);
+      expect(`${getDateFromDateWithSlash(uk, 'wall')} ${getTimeFromDateTime(uk, 'wall')}`).toBe(
+        text,
+      );
     },
   );
 
@@ -200,13 +207,13 @@ describe('getPostDate', () => {
     ['the same date a year before', [2025, 6, 4, 0, 5], '4 July 2025'],
   ] as const)('%s', (_case, [year, month, day, hour, minute], text) => {
     const now = new Date(2026, 6, 4, 0, 10);
-    expect(getPostDate(new Date(year, month, day, hour, minute), now)).toBe(text);
+    expect(getPostDate(wallClock(year, month, day, hour, minute), now)).toBe(text);
   });
 
   it('compares with the current local day', () => {
     jest.useFakeTimers({ now: new Date(2026, 6, 4, 12) });
     try {
-      expect(getPostDate(new Date(2026, 6, 4, 8, 0))).toBe('08:00');
+      expect(getPostDate(wallClock(2026, 6, 4, 8, 0))).toBe('08:00');
     } finally {
       jest.useRealTimers();
     }

@@ -1,5 +1,7 @@
-// Server times and their texts. A Date is an instant; the texts read its fields in the device's
-// zone. Malformed input gives undefined or an empty text, never an error.
+// Server times and their texts. A Date is an instant, whose texts read its fields in the device's
+// zone, or a wall clock: a reading of some zone's clock held on the UTC fields, so that a time the
+// device's zone skips on the night its clocks go forward is still held and shown as it is.
+// Malformed input gives undefined or an empty text, never an error.
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -67,6 +69,68 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** Which fields of a Date a text reads: the device's zone, or those of a wall clock. */
+export type ClockFields = 'device' | 'wall';
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  ms: number;
+}
+
+function fieldsOf(t: Date, clock: ClockFields): Fields {
+  return clock === 'wall'
+    ? {
+        year: t.getUTCFullYear(),
+        month: t.getUTCMonth(),
+        day: t.getUTCDate(),
+        hours: t.getUTCHours(),
+        minutes: t.getUTCMinutes(),
+        seconds: t.getUTCSeconds(),
+        ms: t.getUTCMilliseconds(),
+      }
+    : {
+        year: t.getFullYear(),
+        month: t.getMonth(),
+        day: t.getDate(),
+        hours: t.getHours(),
+        minutes: t.getMinutes(),
+        seconds: t.getSeconds(),
+        ms: t.getMilliseconds(),
+      };
+}
+
+// ---- Wall clocks
+
+/** The wall clock that reads these fields (month from 0); undefined for fields out of range. */
+export function wallClock(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  ms = 0,
+): Date | undefined {
+  const clock = dateAt(Date.UTC(year, month, day, hours, minutes, seconds, ms));
+  return clock && clock.getUTCDate() === day ? clock : undefined;
+}
+
+/** What the device's clock reads at the instant, as a wall clock. */
+export function deviceWallClock(instant: Date): Date {
+  const f = fieldsOf(instant, 'device');
+  return new Date(Date.UTC(f.year, f.month, f.day, f.hours, f.minutes, f.seconds, f.ms));
+}
+
+/** What the clock of a zone this many hours ahead of UTC reads at the instant, as a wall clock. */
+export function zoneWallClock(instant: Date, offsetHours: number): Date {
+  return new Date(instant.getTime() + Math.round(offsetHours * 60) * MINUTE_MS);
+}
+
 // ---- Server timestamps
 
 /** The instant one hour before the timestamp (seconds, as text or number); undefined if malformed. */
@@ -91,11 +155,15 @@ export function getStartDateLocalTime(
   return dateAt(base.getTime() - shift * HOUR_MS);
 }
 
+/** A zone offset in decimal hours ("5.5" is 5 h 30 min); undefined when it is not a number. */
+export function zoneOffsetHours(zone: string | number | null | undefined): number | undefined {
+  return decimalNumber(zone);
+}
+
 /**
- * The event's time as the server expects it: minus the zone's offset (decimal hours as text,
- * "5.5" is 5 h 30 min), plus one hour. The shift is made on the device's wall clock, the one the
- * time was picked on: the event's zone has a fixed offset, so a daylight-saving change of the
- * device's zone in between moves nothing.
+ * The event's time as the server expects it: the wall clock of the event's zone minus the zone's
+ * offset (decimal hours as text, "5.5" is 5 h 30 min), plus one hour; a wall clock too. The
+ * event's zone has a fixed offset, so the device zone's clock changes move nothing.
  */
 export function convertToUKTimezone(
   time: Date | null | undefined,
@@ -104,35 +172,44 @@ export function convertToUKTimezone(
   if (!isValidDate(time)) return undefined;
   const offset = decimalNumber(zone);
   if (offset === undefined) return undefined;
-  const shifted = new Date(time.getTime());
-  shifted.setHours(time.getHours(), time.getMinutes() + Math.round((1 - offset) * 60));
-  return dateAt(shifted.getTime());
+  return dateAt(zoneWallClock(time, 1 - offset).getTime());
 }
 
 // ---- Texts
 
 /** "09:05": 24-hour time, two digits each. */
-export function getTimeFromDateTime(t: Date | null | undefined): string {
+export function getTimeFromDateTime(
+  t: Date | null | undefined,
+  clock: ClockFields = 'device',
+): string {
   if (!isValidDate(t)) return '';
-  return `${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;
+  const f = fieldsOf(t, clock);
+  return `${twoDigits(f.hours)}:${twoDigits(f.minutes)}`;
 }
 
 /** "5:30 PM", the "jm" pattern of "en". */
-export function getTimeFromDateTime2(t: Date | null | undefined): string {
+export function getTimeFromDateTime2(
+  t: Date | null | undefined,
+  clock: ClockFields = 'device',
+): string {
   if (!isValidDate(t)) return '';
-  const hour = t.getHours();
-  return `${hour % 12 || 12}:${twoDigits(t.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  const { hours, minutes } = fieldsOf(t, clock);
+  return `${hours % 12 || 12}:${twoDigits(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "5:30pm": the "jm" text without blanks, in lower case. */
-export function getTimeAmPM(t: Date | null | undefined): string {
-  return getTimeFromDateTime2(t).replace(/\s/g, '').toLowerCase();
+export function getTimeAmPM(t: Date | null | undefined, clock: ClockFields = 'device'): string {
+  return getTimeFromDateTime2(t, clock).replace(/\s/g, '').toLowerCase();
 }
 
 /** "Dec 16, 2026", the "yMMMd" pattern of "en". */
-export function getDateFromDateTime(t: Date | null | undefined): string {
+export function getDateFromDateTime(
+  t: Date | null | undefined,
+  clock: ClockFields = 'device',
+): string {
   if (!isValidDate(t)) return '';
-  return `${SHORT_MONTHS[t.getMonth()]} ${t.getDate()}, ${t.getFullYear()}`;
+  const f = fieldsOf(t, clock);
+  return `${SHORT_MONTHS[f.month]} ${f.day}, ${f.year}`;
 }
 
 /** The local "yMMMd" date of Unix seconds; empty for nothing and for values below 100. */
@@ -143,32 +220,64 @@ export function getDateFromTimeStamp(seconds: number | null | undefined): string
 
 /** As `getDateFromTimeStamp`, for seconds sent as text; empty for text that is not a number. */
 export function getDateFromTimeStamp2(text: string | null | undefined): string {
+  const parts = getDayPartsFromTimeStamp2(text);
+  return parts ? `${parts.month} ${parts.day}, ${parts.year}` : '';
+}
+
+/** A day as an application row shows it: "6", "Dec", "2026". */
+export interface DayParts {
+  day: string;
+  month: string;
+  year: string;
+}
+
+/**
+ * The local day of seconds sent as text, in the parts of `getDateFromTimeStamp2`'s text;
+ * undefined where that text is empty.
+ */
+export function getDayPartsFromTimeStamp2(text: string | null | undefined): DayParts | undefined {
   const seconds = wholeNumber(text);
-  return seconds === undefined ? '' : getDateFromTimeStamp(seconds);
+  if (seconds === undefined || seconds < 100) return undefined;
+  const t = dateAt(seconds * 1000);
+  if (!t) return undefined;
+  return {
+    day: String(t.getDate()),
+    month: SHORT_MONTHS[t.getMonth()] ?? '',
+    year: String(t.getFullYear()),
+  };
 }
 
 /** "07/04/2026": month/day/year. */
-export function getDateFromDateWithSlash(t: Date | null | undefined): string {
+export function getDateFromDateWithSlash(
+  t: Date | null | undefined,
+  clock: ClockFields = 'device',
+): string {
   if (!isValidDate(t)) return '';
-  return `${twoDigits(t.getMonth() + 1)}/${twoDigits(t.getDate())}/${t.getFullYear()}`;
+  const f = fieldsOf(t, clock);
+  return `${twoDigits(f.month + 1)}/${twoDigits(f.day)}/${f.year}`;
 }
 
-/** The ISO 8601 text of the instant's local fields, without a zone: "2026-12-16T07:30:00.000". */
-export function toLocalIsoText(t: Date | null | undefined): string {
+/** The ISO 8601 text of the fields, without a zone: "2026-12-16T07:30:00.000". */
+export function toLocalIsoText(t: Date | null | undefined, clock: ClockFields = 'device'): string {
   if (!isValidDate(t)) return '';
-  const date = `${t.getFullYear()}-${twoDigits(t.getMonth() + 1)}-${twoDigits(t.getDate())}`;
-  const time = `${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}:${twoDigits(t.getSeconds())}`;
-  return `${date}T${time}.${String(t.getMilliseconds()).padStart(3, '0')}`;
+  const f = fieldsOf(t, clock);
+  const date = `${f.year}-${twoDigits(f.month + 1)}-${twoDigits(f.day)}`;
+  const time = `${twoDigits(f.hours)}:${twoDigits(f.minutes)}:${twoDigits(f.seconds)}`;
+  return `${date}T${time}.${String(f.ms).padStart(3, '0')}`;
 }
 
-/** A post's date: the time today, "4 July" this year, "4 July 2024" before. */
+/**
+ * A post's date, from the wall clock of its time on the device: the time today, "4 July" this
+ * year, "4 July 2024" before.
+ */
 export function getPostDate(t: Date | null | undefined, now: Date = new Date()): string {
   if (!isValidDate(t)) return '';
-  const day = t.getDate();
-  const month = POST_MONTHS[t.getMonth()];
-  if (t.getFullYear() !== now.getFullYear()) return `${day} ${month} ${t.getFullYear()}`;
-  if (t.getMonth() === now.getMonth() && day === now.getDate()) return getTimeFromDateTime(t);
-  return `${day} ${month}`;
+  const f = fieldsOf(t, 'wall');
+  const today = fieldsOf(now, 'device');
+  const month = POST_MONTHS[f.month];
+  if (f.year !== today.year) return `${f.day} ${month} ${f.year}`;
+  if (f.month === today.month && f.day === today.day) return getTimeFromDateTime(t, 'wall');
+  return `${f.day} ${month}`;
 }
 
 export function getHello(now: Date = new Date()): string {

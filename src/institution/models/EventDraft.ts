@@ -6,7 +6,7 @@ import { MyTimeZone, type MyTimeZoneJson } from './MyTimeZone';
 export interface EventDraft {
   venueName: string;
   description: string;
-  /** The chosen day and time of the start, as an instant (ms). */
+  /** The chosen day and time of the start on the chosen zone's clock, as a wall clock (ms). */
   startMs: number;
   durationHours: number;
   regions: string[];
@@ -18,26 +18,27 @@ export function offsetText(offset: number): string {
   return Number.isInteger(offset) ? offset.toFixed(1) : String(offset);
 }
 
-/** The local start made of the picked day and the picked time, seconds 0. */
+const HOUR_MS = 3_600_000;
+
+/** The start made of the day and the time of two wall clocks, seconds 0; a wall clock too. */
 export function combineDayAndTime(day: Date, time: Date): Date {
   return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    0,
-    0,
+    Date.UTC(
+      day.getUTCFullYear(),
+      day.getUTCMonth(),
+      day.getUTCDate(),
+      time.getUTCHours(),
+      time.getUTCMinutes(),
+    ),
   );
 }
 
-/** The event the preview shows and submits. */
+/** The event the preview shows and submits; its times are wall clocks of its zone. */
 export function eventFromDraft(draft: EventDraft): MyEvent {
+  // Wall clocks of the event's zone, which keeps its offset: the device's clock changes neither
+  // stretch nor shorten the event.
   const start = new Date(draft.startMs);
-  // On the wall clock the start was picked on: the event's zone keeps its offset, so a
-  // daylight-saving change of the device's zone meanwhile neither stretches nor shortens it.
-  const end = new Date(draft.startMs);
-  end.setHours(start.getHours() + draft.durationHours);
+  const end = new Date(draft.startMs + draft.durationHours * HOUR_MS);
   const zone = draft.timezone ? MyTimeZone.fromJson(draft.timezone, draft.timezone.id) : null;
   return new MyEvent({
     venueName: draft.venueName,
@@ -45,10 +46,10 @@ export function eventFromDraft(draft: EventDraft): MyEvent {
     localStart: start,
     startUtc: start,
     formStart: start,
-    startTimeText: getTimeFromDateTime2(start),
+    startTimeText: getTimeFromDateTime2(start, 'wall'),
     endUtc: end,
     localEnd: end,
-    endTimeText: getTimeFromDateTime2(end),
+    endTimeText: getTimeFromDateTime2(end, 'wall'),
     durationHours: draft.durationHours,
     durationMinutes: 0,
     regions: [...draft.regions],

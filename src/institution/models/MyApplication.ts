@@ -1,7 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
 
-import { getDateFromTimeStamp2 } from '@/common/helpers/dateTimePickerController';
+import {
+  getDateFromTimeStamp2,
+  getDayPartsFromTimeStamp2,
+} from '@/common/helpers/dateTimePickerController';
 import { ModelReadError } from '@/common/models/ModelReadError';
 import { readWith } from '@/common/models/readJson';
 import { statusFlag } from './applicationStatusNames';
@@ -134,15 +137,18 @@ export class MyApplication {
   /** One row of a list reply. */
   static fromJson(map: unknown): MyApplication {
     const r = readWith('MyApplication', rowSchema, map);
+    // The day the details show, on the device's calendar; the server's own day, read on its
+    // clock, only when the row has no time.
+    const shown = getDayPartsFromTimeStamp2(r.applicationstart_forwardtime);
     return new MyApplication({
       applicationstartId: r.applicationstart_id,
       membersFullname: r.members_fullname,
       membersId: r.members_id,
       seen: r.seen,
       countryName: r.country_name,
-      day: r.day ?? 'null',
-      month: r.month ?? 'null',
-      year: r.year ?? 'null',
+      day: shown?.day ?? r.day ?? 'null',
+      month: shown?.month ?? r.month ?? 'null',
+      year: shown?.year ?? r.year ?? 'null',
       forwardDate: getDateFromTimeStamp2(r.applicationstart_forwardtime),
       degree: r.degree,
       satusTitle: r.applicationstart_statusflags,

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+/**
+ * @jest-environment ./tests/timeZoneEnvironment.js
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
@@ -6,10 +9,15 @@ import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { navigationRef } from '@/main/routes';
 import type { RootStore } from '@/main/RootStore';
+import { ApplicationDetails } from './ApplicationDetails';
 import { getApplicationStatus } from './applicationsHelper';
 import { ApplicationTypeScreen } from './ApplicationTypeScreen';
 
+declare const setTestTimeZone: (zone: string) => void;
+declare const resetTestTimeZone: () => void;
+
 const standIn = useStandInServer();
+afterEach(() => resetTestTimeZone());
 
 async function open(statusName: string, root?: RootStore) {
   const r = root ?? (await signedInRoot());
@@ -217,5 +225,36 @@ describe('applications of one status, while other replies are on their way', () 
     expect(screen.getByText(/Showing 10 of 11/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Review, Maya Chen' })).toBeNull();
     expect(starts()).toEqual(['0', '0']);
+  });
+});
+
+describe('the day of an application', () => {
+  // Received at 12:00 UTC on 5 December 2026 and forwarded a quarter of an hour later: already
+  // the 6th in Chatham (UTC+13:45), still the 5th in Honolulu (UTC-10).
+  it.each([
+    ['UTC', '5/Dec', 'Dec 5, 2026'],
+    ['Pacific/Chatham', '6/Dec', 'Dec 6, 2026'],
+    ['Pacific/Honolulu', '5/Dec', 'Dec 5, 2026'],
+  ])('on a device in %s is one day in the list and in the details', async (zone, row, date) => {
+    setTestTimeZone(zone);
+    const data = standIn.server.state.institutionData;
+    const template = data.applications.find((a) => a.flag === 0)!;
+    const applied = Date.UTC(2026, 11, 5, 12) / 1000;
+    data.applications = [
+      ...data.applications.filter((a) => a.flag !== 0),
+      { ...template, id: '8100', fullname: 'Far Student', applied, forwarded: applied + 900 },
+    ];
+    const root = await signedInRoot();
+    renderScreen(
+      'ApplicationTypeScreen',
+      { ApplicationTypeScreen, ApplicationDetails },
+      { root, params: { statusName: 'Pending' } },
+    );
+    const listed = await screen.findByTestId('application-row-8100');
+    expect(within(listed).getByText(row)).toBeTruthy();
+    expect(within(listed).getByText('2026')).toBeTruthy();
+    fireEvent.press(within(listed).getByRole('button', { name: /Far Student$/ }));
+    await screen.findByText('Submission');
+    expect(screen.getByText(`Date: ${date}`)).toBeTruthy();
   });
 });

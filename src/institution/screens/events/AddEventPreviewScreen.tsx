@@ -85,8 +85,11 @@ export const AddEventPreviewScreen = observer(function AddEventPreviewScreen({ r
         <ScrollView style={styles.page} contentContainerStyle={styles.list}>
           <View style={styles.card}>
             <ShedulEventElement label="Event Title" value={event.venueName ?? ''} />
-            <ShedulEventElement label="Date" value={getDateFromDateTime(event.localStart)} />
-            <ShedulEventElement label="Time" value={getTimeFromDateTime2(event.startUtc)} />
+            <ShedulEventElement
+              label="Date"
+              value={getDateFromDateTime(event.localStart, 'wall')}
+            />
+            <ShedulEventElement label="Time" value={getTimeFromDateTime2(event.startUtc, 'wall')} />
             <ShedulEventElement label="Time Zone" value={event.timezone?.text ?? ''} />
             <ShedulEventElement label="Duration" value={`${event.durationHours} hour`} />
             <ShedulEventElement

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./tests/timeZoneEnvironment.js
+ */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
@@ -15,8 +18,14 @@ import { ShedulEventScreen } from './ShedulEventScreen';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
+declare const setTestTimeZone: (zone: string) => void;
+declare const resetTestTimeZone: () => void;
+
 const standIn = useStandInServer();
-afterEach(() => dialogs.closeAll());
+afterEach(() => {
+  dialogs.closeAll();
+  resetTestTimeZone();
+});
 const DAY_MS = 86_400_000;
 const INDIA = '(UTC+05:30) Calcutta, Colombo';
 
@@ -287,5 +296,214 @@ describe('event form', () => {
     expect(
       screen.getByRole('checkbox', { name: 'North America' }).props.accessibilityState.checked,
     ).toBe(true);
+  });
+});
+
+// Only the clock is fixed: the screens, the dialogs and the stand-in server keep their timers.
+const ALL_BUT_THE_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+const LONDON = '(UTC+00:00) Dublin, Edinburgh, Lisbon, London';
+const UTC_ZONE = '(UTC+00:00) Coordinated Universal Time';
+const EASTERN = '(UTC-05:00) Cancun, Cayman, Coral Harbour, Detroit';
+const NEWFOUNDLAND = '(UTC-03:30) St Johns';
+
+interface ZoneCase {
+  /** The own event's start (its zone is London's, fixed at UTC+0) and how the form shows it. */
+  edit: { start: string; date: string; time: string };
+  /** A new event: the device's clock when the form opens (the wheels start from it), the zone. */
+  pick: { now: [number, number, number, number, number]; zone: string };
+  /** What the new event's request says, on the platform's clock (an hour ahead of UTC). */
+  sent: { startDate: string; starthour: string; endhour: string; starttime: string };
+}
+
+// St John's and New York move their clocks forward at 02:00 on 14 March 2027: 02:15 and 02:30 of
+// that night do not exist on those devices.
+const ZONE_CASES: [string, string, ZoneCase][] = [
+  [
+    'UTC',
+    'UTC',
+    {
+      edit: { start: '2027-01-20T10:00:00Z', date: 'Jan 20, 2027', time: '10:00 AM' },
+      pick: { now: [2027, 0, 6, 10, 0], zone: INDIA },
+      sent: {
+        startDate: '2027-01-20T05:30',
+        starthour: '05:30',
+        endhour: '06:30',
+        starttime: '10:00am',
+      },
+    },
+  ],
+  [
+    'London in January',
+    'Europe/London',
+    {
+      edit: { start: '2027-01-20T10:00:00Z', date: 'Jan 20, 2027', time: '10:00 AM' },
+      pick: { now: [2027, 0, 6, 10, 0], zone: UTC_ZONE },
+      sent: {
+        startDate: '2027-01-20T11:00',
+        starthour: '11:00',
+        endhour: '12:00',
+        starttime: '10:00am',
+      },
+    },
+  ],
+  [
+    'London in July',
+    'Europe/London',
+    {
+      edit: { start: '2027-07-20T10:00:00Z', date: 'Jul 20, 2027', time: '10:00 AM' },
+      pick: { now: [2027, 6, 6, 10, 0], zone: UTC_ZONE },
+      sent: {
+        startDate: '2027-07-20T11:00',
+        starthour: '11:00',
+        endhour: '12:00',
+        starttime: '10:00am',
+      },
+    },
+  ],
+  [
+    'Kolkata',
+    'Asia/Kolkata',
+    {
+      edit: { start: '2027-01-20T22:00:00Z', date: 'Jan 20, 2027', time: '10:00 PM' },
+      pick: { now: [2027, 0, 6, 23, 15], zone: INDIA },
+      sent: {
+        startDate: '2027-01-20T18:45',
+        starthour: '18:45',
+        endhour: '19:45',
+        starttime: '11:15pm',
+      },
+    },
+  ],
+  [
+    "St John's",
+    'America/St_Johns',
+    {
+      edit: { start: '2027-03-14T02:15:00Z', date: 'Mar 14, 2027', time: '2:15 AM' },
+      pick: { now: [2027, 1, 27, 21, 45], zone: NEWFOUNDLAND },
+      sent: {
+        startDate: '2027-03-14T02:15',
+        starthour: '02:15',
+        endhour: '03:15',
+        starttime: '9:45pm',
+      },
+    },
+  ],
+  [
+    'Chatham',
+    'Pacific/Chatham',
+    {
+      edit: { start: '2027-01-20T11:30:00Z', date: 'Jan 20, 2027', time: '11:30 AM' },
+      pick: { now: [2027, 0, 6, 0, 30], zone: UTC_ZONE },
+      sent: {
+        startDate: '2027-01-20T01:30',
+        starthour: '01:30',
+        endhour: '02:30',
+        starttime: '12:30am',
+      },
+    },
+  ],
+  [
+    'Lord Howe',
+    'Australia/Lord_Howe',
+    {
+      edit: { start: '2027-01-20T13:45:00Z', date: 'Jan 20, 2027', time: '1:45 PM' },
+      pick: { now: [2027, 0, 6, 8, 5], zone: INDIA },
+      sent: {
+        startDate: '2027-01-20T03:35',
+        starthour: '03:35',
+        endhour: '04:35',
+        starttime: '8:05am',
+      },
+    },
+  ],
+  [
+    'New York on 13-14 March 2027',
+    'America/New_York',
+    {
+      edit: { start: '2027-03-14T02:30:00Z', date: 'Mar 14, 2027', time: '2:30 AM' },
+      pick: { now: [2027, 1, 27, 20, 30], zone: EASTERN },
+      sent: {
+        startDate: '2027-03-14T02:30',
+        starthour: '02:30',
+        endhour: '03:30',
+        starttime: '8:30pm',
+      },
+    },
+  ],
+];
+
+describe.each(ZONE_CASES)('on a device in %s', (_name, deviceZone, c) => {
+  function onDevice(now: Date) {
+    jest.useFakeTimers({ now, doNotFake: [...ALL_BUT_THE_DATE] });
+  }
+  beforeEach(() => setTestTimeZone(deviceZone));
+  afterEach(() => jest.useRealTimers());
+
+  it('an edit saved unchanged but for its title leaves the start where it was', async () => {
+    onDevice(new Date(Date.UTC(2027, 0, 1)));
+    const data = standIn.server.state.institutionData;
+    // Several hours long, so no limit of one hour shortens it.
+    data.maxDuration = 240;
+    const own = data.venues.orders.flat().find((v) => v.individual)!;
+    own.end = Date.parse(c.edit.start) / 1000 + own.hours * 3600 + 3600;
+    const held = { end: own.end, hours: own.hours };
+    const root = await ready();
+    open(root, { venueId: own.id });
+    expect(await screen.findByText('Edit Event')).toBeTruthy();
+    expect([shownValue('Date'), shownValue('Scheduled Time'), shownValue('Time Zone')]).toEqual([
+      c.edit.date,
+      c.edit.time,
+      LONDON,
+    ]);
+    fireEvent.changeText(screen.getByLabelText('Event Title'), 'Open Day, renamed');
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(stackNames()).toEqual(['ShedulEventScreen', 'TabViewInstitute']));
+    expect(data.eventRequests).toHaveLength(1);
+    expect({ end: own.end, hours: own.hours, name: own.name }).toEqual({
+      ...held,
+      name: 'Open Day, renamed',
+    });
+  });
+
+  it('a new event is sent as it was picked', async () => {
+    const [year, month, day, hour, minute] = c.pick.now;
+    onDevice(new Date(year, month, day, hour, minute));
+    const root = await ready();
+    open(root);
+    await screen.findByText('Event Title');
+    fireEvent.changeText(screen.getByLabelText('Event Title'), 'Open House');
+    await pick('Date', 'Select');
+    await pick('Scheduled Time', 'Select');
+    await pick('Time Zone', c.pick.zone);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Asia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Event successfully saved!')).toBeTruthy();
+    const [body] = standIn.server.state.institutionData.eventRequests;
+    const { startDate, ...hours } = c.sent;
+    expect(body).toMatchObject({
+      ...hours,
+      startDate: `${startDate}:00.000`,
+      time: `${startDate}:00.000`,
+      startday: `${startDate.slice(5, 7)}/${startDate.slice(8, 10)}/${startDate.slice(0, 4)}`,
+      hour: 1,
+    });
   });
 });

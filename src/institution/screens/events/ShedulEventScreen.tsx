@@ -4,8 +4,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
+  deviceWallClock,
   getDateFromDateTime,
   getTimeFromDateTime2,
+  zoneOffsetHours,
+  zoneWallClock,
 } from '@/common/helpers/dateTimePickerController';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
@@ -90,8 +93,9 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
   const description = useTextController();
   const [loading, setLoading] = useState(true);
   const [durationSelectable, setDurationSelectable] = useState(false);
-  const [chosenDate, setChosenDate] = useState(() => new Date());
-  const [chosenTime, setChosenTime] = useState(() => new Date());
+  // Wall clocks of the chosen zone: the day and the time as picked, whatever the device's zone.
+  const [chosenDate, setChosenDate] = useState(() => deviceWallClock(new Date()));
+  const [chosenTime, setChosenTime] = useState(() => deviceWallClock(new Date()));
   const [durationHours, setDurationHours] = useState(1);
   const [zone, setZone] = useState<MyTimeZone | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -101,10 +105,13 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
     if (editing) {
       title.text = editing.venueName ?? '';
       if (editing.localStart) {
-        setChosenDate(editing.localStart);
-        setChosenTime(editing.localStart);
-        dateText.text = getDateFromDateTime(editing.localStart);
-        timeText.text = getTimeFromDateTime2(editing.localStart);
+        // On the clock of the zone the save reads it in, so an unchanged edit keeps the start.
+        const offset = editing.timezone?.offset ?? zoneOffsetHours(editing.timezoneOffset) ?? 0;
+        const start = zoneWallClock(editing.localStart, offset);
+        setChosenDate(start);
+        setChosenTime(start);
+        dateText.text = getDateFromDateTime(start, 'wall');
+        timeText.text = getTimeFromDateTime2(start, 'wall');
       }
       durationText.text = String(editing.durationHours);
       setDurationHours(editing.durationHours);
@@ -166,7 +173,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
           screenHeight / 2,
         ),
       (date) => {
-        setChosenDate(date);
+        setChosenDate(deviceWallClock(date));
         dateText.text = getDateFromDateTime(date);
       },
     );
@@ -174,7 +181,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
     openSheet(
       () => dialogs.myShowBottomSheet<Date>(<TimeWheelSheet />, screenHeight / 2),
       (time) => {
-        setChosenTime(time);
+        setChosenTime(deviceWallClock(time));
         timeText.text = getTimeFromDateTime2(time);
       },
     );

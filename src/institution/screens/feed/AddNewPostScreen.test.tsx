@@ -81,6 +81,8 @@ const multipart = () => {
   return body;
 };
 const field = () => screen.getByLabelText("Share your institution's news here");
+// As the platform stores an uploaded video: a link to the file itself, with no video id.
+const UPLOAD = 'http://127.0.0.1:4010/media/upload-7-tour.mp4';
 
 async function ownPost(root: RootStore, test: (p: MyFeed) => boolean): Promise<MyFeed> {
   await root.institutionStore.getMainFeeds(false);
@@ -332,8 +334,7 @@ describe('editing', () => {
 
   it.each([
     ['keeps its platform video', 'true', 'https://www.ulvora.com/videos/tour', 'text'],
-    // As the platform stores an uploaded file: a link to the file itself.
-    ['keeps its uploaded video', 'true', 'http://127.0.0.1:4010/media/upload-7-tour.mp4', 'text'],
+    ['keeps its uploaded video', 'true', UPLOAD, 'text'],
     ['had its platform video removed', 'false', 'https://www.ulvora.com/videos/tour', 'remove'],
     ['replaced its platform video by a picture', 'false', 'https://www.ulvora.com/v/1', 'photo'],
   ])('an edit that %s sends onlytext %s', async (_, onlytext, videourl, change) => {
@@ -358,6 +359,69 @@ describe('editing', () => {
     expect(lastShare()?.query.onlytext).toBe(onlytext);
     // The server keeps the post's video only when told to.
     expect(record.videotype === 'ulvora').toBe(onlytext === 'true');
+  });
+});
+
+describe('an edit of only the text or only the audience keeps what the server held', () => {
+  type Held = {
+    text: string;
+    videotype: string;
+    videoid: string;
+    videourl: string;
+    regions: string[];
+  };
+  it.each<[string, Partial<Held>, 'text' | 'audience']>([
+    [
+      'an uploaded video as its only content',
+      { text: '', videotype: 'ulvora', videoid: '', videourl: UPLOAD },
+      'audience',
+    ],
+    [
+      'a YouTube "shorts" link, which the link reader does not read',
+      {
+        videotype: 'youtube',
+        videoid: 'aqz-KE-bpKQ',
+        videourl: 'https://www.youtube.com/shorts/aqz-KE-bpKQ',
+      },
+      'text',
+    ],
+    ['an audience of no region', { regions: [] }, 'text'],
+    ['a text that ends with a line break', { text: 'Open day on Friday.\n' }, 'audience'],
+  ])('%s', async (_case, stored, change) => {
+    const root = await rootWithInstitute();
+    const record = standIn.server.state.institutionData.posts.find(
+      (p) => p.institutionId === '1001' && p.text !== '' && p.images.length === 0 && !p.videotype,
+    )!;
+    Object.assign(record, { regions: ['2', '3'] }, stored);
+    const held = (): Held => ({
+      text: record.text,
+      videotype: record.videotype,
+      videoid: record.videoid,
+      videourl: record.videourl,
+      regions: [...record.regions],
+    });
+    const before = held();
+    const post = await ownPost(root, (p) => p.feedId === record.id);
+    await open({ images: [], feedId: post.feedId! }, root);
+    const [first] = root.institutionStore.fullRegions;
+    if (change === 'text') {
+      fireEvent.changeText(field(), 'New words');
+    } else {
+      fireEvent.press(await screen.findByRole('button', { name: /choose the audience/ }));
+      await screen.findByText('Audience');
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel All' }));
+      fireEvent.press(screen.getByRole('checkbox', { name: first!.uvregionName! }));
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      await screen.findByText('Edit Post');
+    }
+    await waitFor(() => expect(isEnabled('Edit')).toBe(true));
+    fireEvent.press(action('Edit'));
+    await screen.findByText('screen:TabViewInstitute');
+    expect(held()).toEqual(
+      change === 'text'
+        ? { ...before, text: 'New words' }
+        : { ...before, regions: [first!.uvregionId] },
+    );
   });
 });
 

@@ -101,7 +101,10 @@ export function usePostDraft(start: PostDraftStart) {
   // The share of the post uploaded, while it is sent.
   const [progress, setProgress] = useState<number | null>(null);
 
-  const hasContent = text.trim() !== '' || images.length > 0 || !!link.id || !!videoFile;
+  // The video the edited post had, kept as the server holds it: an uploaded one has no id.
+  const keepsPostLink = !!feed && link === opening.link && !!(link.url || link.id);
+  const hasContent =
+    text.trim() !== '' || images.length > 0 || !!link.id || keepsPostLink || !!videoFile;
   const canPost = (!feed || changed || !sameRegions(audience, firstAudience)) && hasContent;
   const isLoading = downloading || sending;
 
@@ -144,10 +147,12 @@ export function usePostDraft(start: PostDraftStart) {
       }
       if (store.fullRegions.length === 0) await store.getInfoToAddEvent();
       if (!alive) return;
-      // Untouched, a post goes to every region.
-      const everyRegion = store.fullRegions.map((r) => r.uvregionId ?? '');
-      setAudience((held) => (held.length === 0 ? everyRegion : held));
-      setFirstAudience((held) => (held.length === 0 ? everyRegion : held));
+      // Untouched, a new post goes to every region; an edit keeps the audience the post had.
+      if (!feed) {
+        const everyRegion = store.fullRegions.map((r) => r.uvregionId ?? '');
+        setAudience((held) => (held.length === 0 ? everyRegion : held));
+        setFirstAudience((held) => (held.length === 0 ? everyRegion : held));
+      }
       if (!store.institute) void store.getDashboard();
     })();
     return () => {
@@ -219,18 +224,24 @@ export function usePostDraft(start: PostDraftStart) {
     }
     sendingNow.current = true;
     setSending(true);
+    // What the edit did not change goes back as the server holds it: the text as it was, and the
+    // post's own link with its stored type and id, which the link reader need not understand.
+    const keptText = !!feed && text === opening.text;
     const sent: MyFeedInit = {
-      text: text.trim(),
-      feedUrl: getVideoUrl(link.url) ?? null,
-      feedVideotype: getVideoType(link.url) ?? null,
-      feedVideoId: getVideoId(link.url) ?? null,
+      text: keptText ? text : text.trim(),
+      ...(keepsPostLink
+        ? { feedUrl: link.url, feedVideotype: link.type, feedVideoId: link.id }
+        : {
+            feedUrl: getVideoUrl(link.url) ?? null,
+            feedVideotype: getVideoType(link.url) ?? null,
+            feedVideoId: getVideoId(link.url) ?? null,
+          }),
       feedSelectedRegions: audience,
     };
     const post = feed ? MyFeed.copyPostObject(feed, sent) : new MyFeed(sent);
     // An edit that keeps the video it had, hosted on the platform: the server keeps that video.
     // Its type is the post's own: the link of an uploaded video need not name the platform.
-    const onlyText =
-      !!feed && !videoRemoved && link === opening.link && feed.feedVideotype === 'ulvora';
+    const onlyText = keepsPostLink && !videoRemoved && feed.feedVideotype === 'ulvora';
     const sentVideo = videoFile;
     const outcome = await store.postEditFeed(
       feed ? 'true' : 'false',

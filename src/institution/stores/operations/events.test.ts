@@ -3,6 +3,7 @@
  */
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
+import { wallClock } from '@/common/helpers/dateTimePickerController';
 import { eventFromDraft } from '@/institution/models/EventDraft';
 import type { MyEvent } from '@/institution/models/MyEvent';
 import type { MyTimeZoneJson } from '@/institution/models/MyTimeZone';
@@ -200,7 +201,7 @@ describe('postNewEvent', () => {
     utc: [],
   });
 
-  /** The event as the form builds it: the picked day and time on the device's clock. */
+  /** The event as the form builds it: the picked day and time on the event zone's clock. */
   function formEvent(start: Date, hours = 2, offset = 5.5, extra: Partial<MyEvent> = {}): MyEvent {
     const event = eventFromDraft({
       venueName: 'Open Day',
@@ -216,7 +217,7 @@ describe('postNewEvent', () => {
   it('sends the times the server expects, in its key order', async () => {
     setTestTimeZone('Asia/Kolkata');
     const store = (await signedInRoot()).institutionStore;
-    await expect(store.postNewEvent(formEvent(new Date(2027, 2, 10, 16, 0)), true)).resolves.toBe(
+    await expect(store.postNewEvent(formEvent(wallClock(2027, 2, 10, 16, 0)!), true)).resolves.toBe(
       200,
     );
     const body = standIn.server.requestsTo(PATHS.makeEvent)[0]?.body;
@@ -241,60 +242,79 @@ describe('postNewEvent', () => {
   });
 
   // The server's clock is the event zone's wall clock minus its offset, plus one hour, whatever
-  // zone the device is in. St John's moves its clocks at 02:00 on 14 March and 7 November 2027.
-  describe.each(['UTC', 'Asia/Kolkata', 'America/St_Johns'])('on a device in %s', (device) => {
-    it.each([
-      [
-        '17:05 for 2 hours in GMT+5:30',
-        [2027, 2, 10, 17, 5, 2, 5.5],
-        ['2027-03-10T12:35', '03/10/2027', '12:35', '5:05pm', '14:35', '7:05pm'],
-      ],
-      [
-        'a late start in GMT-3:30, on the next day for the server',
-        [2027, 2, 10, 22, 0, 1, -3.5],
-        ['2027-03-11T02:30', '03/11/2027', '02:30', '10:00pm', '03:30', '11:00pm'],
-      ],
-      [
-        'a summer morning in GMT+1',
-        [2027, 6, 15, 9, 0, 3, 1],
-        ['2027-07-15T09:00', '07/15/2027', '09:00', '9:00am', '12:00', '12:00pm'],
-      ],
-      [
-        'shifted across the night the clocks go forward',
-        [2027, 2, 13, 23, 30, 2, -3.5],
-        ['2027-03-14T04:00', '03/14/2027', '04:00', '11:30pm', '06:00', '1:30am'],
-      ],
-      [
-        'held across the night the clocks go forward',
-        [2027, 2, 14, 1, 0, 2, -3.5],
-        ['2027-03-14T05:30', '03/14/2027', '05:30', '1:00am', '07:30', '3:00am'],
-      ],
-      [
-        'held across the night the clocks go back',
-        [2027, 10, 7, 0, 30, 2, -3.5],
-        ['2027-11-07T05:00', '11/07/2027', '05:00', '12:30am', '07:00', '2:30am'],
-      ],
-    ] as const)(
-      '%s',
-      (_case, [year, month, day, hour, minute, hours, offset], [iso, startday, ...times]) => {
-        setTestTimeZone(device);
-        const body = eventRequestBody(
-          formEvent(new Date(year, month, day, hour, minute), hours, offset),
-        );
-        const [starthour, starttime, endhour, endtime] = times;
-        expect(body).toMatchObject({
-          startDate: `${iso}:00.000`,
-          time: `${iso}:00.000`,
-          startday,
-          starthour,
-          starttime,
-          endhour,
-          endtime,
-          hour: hours,
-        });
-      },
-    );
-  });
+  // zone the device is in. St John's and New York move their clocks at 02:00 on 14 March and
+  // 7 November 2027: a time on the server's clock that the device skips is sent as it is.
+  describe.each(['UTC', 'Asia/Kolkata', 'America/St_Johns', 'America/New_York'])(
+    'on a device in %s',
+    (device) => {
+      it.each([
+        [
+          '17:05 for 2 hours in GMT+5:30',
+          [2027, 2, 10, 17, 5, 2, 5.5],
+          ['2027-03-10T12:35', '03/10/2027', '12:35', '5:05pm', '14:35', '7:05pm'],
+        ],
+        [
+          'a late start in GMT-3:30, on the next day for the server',
+          [2027, 2, 10, 22, 0, 1, -3.5],
+          ['2027-03-11T02:30', '03/11/2027', '02:30', '10:00pm', '03:30', '11:00pm'],
+        ],
+        [
+          'a summer morning in GMT+1',
+          [2027, 6, 15, 9, 0, 3, 1],
+          ['2027-07-15T09:00', '07/15/2027', '09:00', '9:00am', '12:00', '12:00pm'],
+        ],
+        [
+          'shifted across the night the clocks go forward',
+          [2027, 2, 13, 23, 30, 2, -3.5],
+          ['2027-03-14T04:00', '03/14/2027', '04:00', '11:30pm', '06:00', '1:30am'],
+        ],
+        [
+          'held across the night the clocks go forward',
+          [2027, 2, 14, 1, 0, 2, -3.5],
+          ['2027-03-14T05:30', '03/14/2027', '05:30', '1:00am', '07:30', '3:00am'],
+        ],
+        [
+          'held across the night the clocks go back',
+          [2027, 10, 7, 0, 30, 2, -3.5],
+          ['2027-11-07T05:00', '11/07/2027', '05:00', '12:30am', '07:00', '2:30am'],
+        ],
+        [
+          'a start at 02:30 for the server, the night the clocks go forward',
+          [2027, 2, 13, 20, 30, 2, -5],
+          ['2027-03-14T02:30', '03/14/2027', '02:30', '8:30pm', '04:30', '10:30pm'],
+        ],
+        [
+          'one hour from 02:15 for the server, the night the clocks go forward',
+          [2027, 2, 13, 21, 45, 1, -3.5],
+          ['2027-03-14T02:15', '03/14/2027', '02:15', '9:45pm', '03:15', '10:45pm'],
+        ],
+        [
+          "a start the device skips, picked on the event zone's clock",
+          [2027, 2, 14, 2, 30, 1, 1],
+          ['2027-03-14T02:30', '03/14/2027', '02:30', '2:30am', '03:30', '3:30am'],
+        ],
+      ] as const)(
+        '%s',
+        (_case, [year, month, day, hour, minute, hours, offset], [iso, startday, ...times]) => {
+          setTestTimeZone(device);
+          const body = eventRequestBody(
+            formEvent(wallClock(year, month, day, hour, minute)!, hours, offset),
+          );
+          const [starthour, starttime, endhour, endtime] = times;
+          expect(body).toMatchObject({
+            startDate: `${iso}:00.000`,
+            time: `${iso}:00.000`,
+            startday,
+            starthour,
+            starttime,
+            endhour,
+            endtime,
+            hour: hours,
+          });
+        },
+      );
+    },
+  );
 
   it('counts HTTP 200 alone, whatever the body says, and sends no zone it has not got', async () => {
     const store = (await signedInRoot()).institutionStore;
@@ -302,7 +322,7 @@ describe('postNewEvent', () => {
       kind: 'body',
       body: { status: 'error', message: 'invalid_title' },
     });
-    const event = formEvent(new Date(2027, 2, 10, 16, 0), 2, 5.5, { timezone: null });
+    const event = formEvent(wallClock(2027, 2, 10, 16, 0)!, 2, 5.5, { timezone: null });
     await expect(store.postNewEvent(event, false)).resolves.toBe(200);
     const body = standIn.server.requestsTo(PATHS.makeEvent)[0]?.body;
     expect(body?.kind === 'json' && (body.value as { timezone: unknown }).timezone).toBeNull();
@@ -310,7 +330,7 @@ describe('postNewEvent', () => {
 
   it('sends nothing for an event without the start the form picks', async () => {
     const store = (await signedInRoot()).institutionStore;
-    const event = formEvent(new Date(2027, 2, 10, 16, 0), 2, 5.5, { formStart: null });
+    const event = formEvent(wallClock(2027, 2, 10, 16, 0)!, 2, 5.5, { formStart: null });
     await expect(store.postNewEvent(event, true)).resolves.toBe(401);
     expect(standIn.server.requestsTo(PATHS.makeEvent)).toHaveLength(0);
   });

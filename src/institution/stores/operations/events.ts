@@ -170,8 +170,8 @@ export function getEvent(store: InstitutionState): Promise<boolean> {
 
 /**
  * The hosting request's body. Undefined when the event lacks a time the server needs (the form
- * always fills them) or its zone offset is not a number. Every time is read on the device's clock,
- * the one the form built the start on.
+ * always fills them) or its zone offset is not a number. The event's times are the wall clocks of
+ * its zone that the form built.
  */
 export function eventRequestBody(event: MyEvent): Record<string, unknown> | undefined {
   const zone = event.timezoneOffset;
@@ -184,18 +184,18 @@ export function eventRequestBody(event: MyEvent): Record<string, unknown> | unde
   return {
     title: event.venueName,
     description: event.description,
-    startDate: toLocalIsoText(startLocal),
-    endhour: getTimeFromDateTime(endUtc),
-    endtime: getTimeAmPM(event.localEnd),
+    startDate: toLocalIsoText(startLocal, 'wall'),
+    endhour: getTimeFromDateTime(endUtc, 'wall'),
+    endtime: getTimeAmPM(event.localEnd, 'wall'),
     hour: event.durationHours,
     isdst: false,
     insertid: '',
     min: event.durationMinutes,
     regions: [...event.regions],
-    startday: getDateFromDateWithSlash(startLocal),
-    starthour: getTimeFromDateTime(startUtc),
-    starttime: getTimeAmPM(event.startUtc),
-    time: toLocalIsoText(formStart),
+    startday: getDateFromDateWithSlash(startLocal, 'wall'),
+    starthour: getTimeFromDateTime(startUtc, 'wall'),
+    starttime: getTimeAmPM(event.startUtc, 'wall'),
+    time: toLocalIsoText(formStart, 'wall'),
     timezoneselected: zone,
     timezone: MyTimeZone.userToJson(event.timezone),
   };

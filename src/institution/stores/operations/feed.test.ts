@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { useStandInServer } from '@tests/standIn';
 import { urlToFile } from '@/common/helpers/filesHelper';
+import { deviceWallClock, wallClock } from '@/common/helpers/dateTimePickerController';
 import type { LocalFile } from '@/platform/localFile';
 import { MyFeed } from '@/common/models/post/MyFeed';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
@@ -808,16 +809,17 @@ describe('MyFeed readers', () => {
       isEditingComment: '',
     });
     expect(feed.institute?.instituteId).toBe('1002');
-    expect(feed.feedTime).toEqual(new Date(2026, 11, 1, 9, 30));
+    expect(feed.feedTime).toEqual(wallClock(2026, 11, 1, 9, 30));
   });
 
   it.each([
-    ['2026-12-01T09:30:00', new Date(2026, 11, 1, 9, 30)],
-    ['2026-12-01', new Date(2026, 11, 1)],
-    ['2026-12-01 09:30:00Z', new Date(Date.UTC(2026, 11, 1, 9, 30))],
-    ['2026-12-01T09:30:00+02:00', new Date(Date.UTC(2026, 11, 1, 7, 30))],
+    // Held as the device's clock reads it.
+    ['2026-12-01T09:30:00', () => wallClock(2026, 11, 1, 9, 30)],
+    ['2026-12-01', () => wallClock(2026, 11, 1)],
+    ['2026-12-01 09:30:00Z', () => deviceWallClock(new Date(Date.UTC(2026, 11, 1, 9, 30)))],
+    ['2026-12-01T09:30:00+02:00', () => deviceWallClock(new Date(Date.UTC(2026, 11, 1, 7, 30)))],
   ])('time %p', (time, date) => {
-    expect(MyFeed.getOnePost(post({ feed_time: time })).feedTime).toEqual(date);
+    expect(MyFeed.getOnePost(post({ feed_time: time })).feedTime).toEqual(date());
   });
 
   it.each([

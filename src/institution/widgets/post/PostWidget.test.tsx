@@ -432,6 +432,24 @@ describe('inline comments', () => {
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
 
+  it('an edit given up with "Cancel" opens again on the saved text, which "Save" sends', async () => {
+    await openComments();
+    const edit = async () => {
+      fireEvent(screen.getByText('Yes, both Bachelor and Master.'), 'longPress');
+      fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+      return screen.findByDisplayValue('Yes, both Bachelor and Master.');
+    };
+    fireEvent.changeText(await edit(), 'Not what I meant');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await edit()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() =>
+      expect(standIn.server.requestsTo(INSTITUTION_PATHS.editComment)[0]?.query.text).toBe(
+        'Yes, both Bachelor and Master.',
+      ),
+    );
+  });
+
   it('a comment edited to blanks is not sent; the editor closes', async () => {
     const { feed } = await openComments();
     fireEvent(screen.getByText('Yes, both Bachelor and Master.'), 'longPress');

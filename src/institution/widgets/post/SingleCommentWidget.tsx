@@ -84,7 +84,10 @@ export const SingleCommentWidget = observer(function SingleCommentWidget({
       <CommentSheet comment={comment} onRemove={() => void remove()} />,
       240,
     );
-    if (choice === EDIT) store.setEditingComment(feed, id);
+    if (choice !== EDIT) return;
+    // The editor opens on the saved text, not on what an abandoned edit left in it.
+    controller.text = comment.feedlikecommentsText ?? '';
+    store.setEditingComment(feed, id);
   };
 
   const save = async () => {
