@@ -70,8 +70,9 @@ class StandInXhr {
       const request = await toStandInRequest(this.method, this.url, this.headers, body);
       // The body goes out in two halves, as a slow network reports it.
       const total = this.bodySize(body);
-      this.upload.onprogress?.(progress(total / 2, total));
-      this.upload.onprogress?.(progress(total, total));
+      for (const sent of [total / 2, total]) {
+        if (!this.settled) this.upload.onprogress?.(progress(sent, total));
+      }
       const reply = await this.server.handle(request, { signal: this.gaveUp.signal });
       if (!reply) {
         this.finish(() => this.onerror?.(progress(0, 0)));
