@@ -9,14 +9,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { AxiosAdapter } from 'axios';
-
-import { createAxiosAdapter } from '../server/adapters/axiosAdapter';
+import { createFetch } from '../server/adapters/fetchAdapter';
 import { createStandInServer } from '../server';
 import { CHAT_PATHS } from '../server/routes/chat';
 import { SEED_CHAT, SEED_TOKEN, SEED_USER_ID } from '../server/seed/base';
 import { CONVERSATION_POLL_MS, conversationPoller } from '@/chat/Poller';
-import { setHttpAdapter } from '@/common/helpers/httpTransport';
+import { setPlainFetch } from '@/common/helpers/httpTransport';
 import { Profile } from '@/common/models/Profile';
 import { ChatStore } from '@/chat/ChatStore';
 import type { UserStore } from '@/common/stores/UserStore';
@@ -108,11 +106,11 @@ async function run(replyDelayMs: number, minutes = MINUTES): Promise<Figures> {
   const server = createStandInServer();
   if (replyDelayMs > 0) server.fail(CHAT_PATHS.fullChat, { kind: 'late', ms: replyDelayMs });
   const counts = { polls: 0, out: 0, pollsOut: 0, mostOut: 0, mostPollsOut: 0 };
-  const adapter = createAxiosAdapter(server) as AxiosAdapter;
-  setHttpAdapter(async (config) => {
-    const isConversation = (config.url ?? '').includes(CHAT_PATHS.fullChat);
-    const params = (config.params ?? {}) as Record<string, unknown>;
-    const isPoll = isConversation && params.msg === undefined;
+  const serverFetch = createFetch(server);
+  setPlainFetch(async (input, init) => {
+    const address = new URL(String(input));
+    const isConversation = address.pathname === CHAT_PATHS.fullChat;
+    const isPoll = isConversation && !address.searchParams.has('msg');
     if (isConversation) counts.out += 1;
     if (isPoll) {
       counts.polls += 1;
@@ -121,7 +119,7 @@ async function run(replyDelayMs: number, minutes = MINUTES): Promise<Figures> {
     counts.mostOut = Math.max(counts.mostOut, counts.out);
     counts.mostPollsOut = Math.max(counts.mostPollsOut, counts.pollsOut);
     try {
-      return await adapter(config);
+      return await serverFetch(input, init);
     } finally {
       if (isConversation) counts.out -= 1;
       if (isPoll) counts.pollsOut -= 1;

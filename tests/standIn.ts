@@ -1,7 +1,7 @@
-// Jest: a fresh stand-in server per test, behind both HTTP clients of the app.
-import { setHttpAdapter, setPlainFetch } from '@/common/helpers/httpTransport';
-import { createAxiosAdapter, type AxiosAdapterOptions } from '../server/adapters/axiosAdapter';
+// Jest: a fresh stand-in server per test, behind the app's HTTP client.
+import { setPlainFetch, setUploadRequest } from '@/common/helpers/httpTransport';
 import { createFetch } from '../server/adapters/fetchAdapter';
+import { createUploadRequest } from '../server/adapters/xhrAdapter';
 import { createStandInServer } from '../server/index';
 import type { StandInServer } from '../server/StandInServer';
 
@@ -10,16 +10,16 @@ export interface StandIn {
   readonly server: StandInServer;
 }
 
-export function useStandInServer(options: AxiosAdapterOptions = {}): StandIn {
+export function useStandInServer(): StandIn {
   let current: StandInServer | undefined;
   beforeEach(() => {
     current = createStandInServer();
-    setHttpAdapter(createAxiosAdapter(current, options));
     setPlainFetch(createFetch(current));
+    setUploadRequest(createUploadRequest(current));
   });
   afterEach(() => {
-    setHttpAdapter(undefined);
     setPlainFetch(undefined);
+    setUploadRequest(undefined);
     current = undefined;
   });
   return {

@@ -42,6 +42,71 @@ describe('the plain client stand-in', () => {
     expect(last().body).toEqual({ kind: 'json', value: { a: [1] } });
   });
 
+  it.each<[string, BodyInit, Record<string, string>, unknown]>([
+    [
+      'URLSearchParams',
+      new URLSearchParams({ email: 'a@b.c', password: ' p&ss ' }),
+      {},
+      { kind: 'form', fields: { email: 'a@b.c', password: ' p&ss ' } },
+    ],
+    ['plain text', 'hello', { 'Content-Type': 'text/plain' }, { kind: 'text', value: 'hello' }],
+    [
+      'bytes with a JSON type',
+      new TextEncoder().encode('{"a":1}'),
+      { 'Content-Type': 'application/json' },
+      { kind: 'json', value: { a: 1 } },
+    ],
+  ])('reads %s as the body', async (_name, body, headers, expected) => {
+    const { fetch, last } = setUp();
+    await fetch(`${URL_BASE}${PATH}`, { method: 'POST', headers, body });
+    expect(last().body).toEqual(expected);
+  });
+
+  it('reads FormData as multipart fields and files with their bytes, under a multipart type', async () => {
+    const { fetch, last } = setUp();
+    const form = new FormData();
+    form.append('msg', 'hi');
+    form.append('tag', 'a');
+    form.append('tag', 'b');
+    form.append('file', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/png' }), 'p.png');
+    await fetch(`${URL_BASE}${PATH}`, { method: 'POST', body: form });
+    expect(last().body).toEqual({
+      kind: 'multipart',
+      fields: { msg: 'hi', tag: ['a', 'b'] },
+      files: [
+        {
+          field: 'file',
+          filename: 'p.png',
+          contentType: 'image/png',
+          size: 3,
+          content: new Uint8Array([7, 8, 9]),
+        },
+      ],
+    });
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it("reads React Native's FormData parts (files given by address)", async () => {
+    const { fetch, last } = setUp();
+    const NativeFormData = jest.requireActual<{ default: typeof FormData }>(
+      'react-native/Libraries/Network/FormData',
+    ).default;
+    const native = new NativeFormData();
+    native.append('msg', 'hi');
+    native.append('file', {
+      uri: 'file:///cache/doc.pdf',
+      name: 'doc.pdf',
+      type: 'application/pdf',
+    } as unknown as Blob);
+    await fetch(`${URL_BASE}${PATH}`, { method: 'POST', body: native });
+    expect(last().body).toEqual({
+      kind: 'multipart',
+      fields: { msg: 'hi' },
+      files: [{ field: 'file', filename: 'doc.pdf', contentType: 'application/pdf', size: 0 }],
+    });
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
   it('gives error statuses and malformed bodies as they are', async () => {
     const { server, fetch } = setUp();
     server.fail(PATH, { kind: 'status', status: 404 }, { times: 1 });

@@ -1,7 +1,8 @@
-// A `fetch` that answers from the stand-in server in-process: the plain client's transport in Jest.
+// A `fetch` that answers from the stand-in server in-process: the app's HTTP client in Jest.
 import type { StandInServer } from '../StandInServer';
-import type { RequestBody, StandInRequest, UploadedFile } from '../types';
-import { decodeBody, encodeReply, lowerCaseHeaders, queryOf, toMethod } from './wire';
+import type { StandInRequest } from '../types';
+import { isMultipart, MULTIPART_TYPE, readBody } from './inProcessBody';
+import { encodeReply, lowerCaseHeaders, queryOf, toMethod } from './wire';
 
 function abortError(): Error {
   if (typeof DOMException !== 'undefined') {
@@ -21,38 +22,26 @@ function headersOf(init: Headers | Record<string, string> | [string, string][] |
   return out;
 }
 
-async function bodyOf(body: unknown, contentType: string | undefined): Promise<RequestBody> {
-  if (body === undefined || body === null) return { kind: 'none' };
-  if (body instanceof URLSearchParams) return { kind: 'form', fields: queryOf(body) };
-  if (body instanceof FormData) {
-    const fields: Record<string, string | string[]> = {};
-    const files: UploadedFile[] = [];
-    for (const [name, value] of body.entries()) {
-      if (typeof value === 'string') {
-        const existing = fields[name];
-        fields[name] = existing === undefined ? value : ([] as string[]).concat(existing, value);
-        continue;
-      }
-      const content = new Uint8Array(await value.arrayBuffer());
-      files.push({
-        field: name,
-        filename: (value as File).name ?? 'blob',
-        contentType: value.type || 'application/octet-stream',
-        size: content.length,
-        content,
-      });
-    }
-    return { kind: 'multipart', fields, files };
+/** The request as the app's client puts it on the wire: address, lower-case headers, body. */
+export async function toStandInRequest(
+  method: string,
+  address: string,
+  sentHeaders: Record<string, string>,
+  body: unknown,
+): Promise<StandInRequest> {
+  const headers = lowerCaseHeaders(sentHeaders);
+  if (isMultipart(body) && !headers['content-type']?.startsWith('multipart/')) {
+    // The platform client sets the multipart type with its boundary; so do we.
+    headers['content-type'] = MULTIPART_TYPE;
   }
-  if (typeof body === 'string') return decodeBody(contentType, new TextEncoder().encode(body));
-  if (body instanceof Blob) {
-    return decodeBody(contentType ?? body.type, new Uint8Array(await body.arrayBuffer()));
-  }
-  if (body instanceof ArrayBuffer) return decodeBody(contentType, new Uint8Array(body));
-  if (ArrayBuffer.isView(body)) {
-    return decodeBody(contentType, new Uint8Array(body.buffer, body.byteOffset, body.byteLength));
-  }
-  return { kind: 'text', value: String(body) };
+  const url = new URL(address, 'http://standin.invalid');
+  return {
+    method: toMethod(method),
+    path: url.pathname,
+    query: queryOf(url.searchParams),
+    headers,
+    body: await readBody(body, headers['content-type']),
+  };
 }
 
 export function createFetch(server: StandInServer): typeof fetch {
@@ -63,19 +52,14 @@ export function createFetch(server: StandInServer): typeof fetch {
     const signal = init.signal ?? fromRequest?.signal ?? undefined;
     if (signal?.aborted) throw abortError();
 
-    const headers = lowerCaseHeaders(
-      headersOf((init.headers as Record<string, string> | undefined) ?? fromRequest?.headers),
-    );
     const rawBody =
       init.body !== undefined ? init.body : fromRequest ? await fromRequest.clone().text() : null;
-    const url = new URL(address, 'http://standin.invalid');
-    const request: StandInRequest = {
-      method: toMethod(init.method ?? fromRequest?.method ?? 'GET'),
-      path: url.pathname,
-      query: queryOf(url.searchParams),
-      headers,
-      body: await bodyOf(rawBody, headers['content-type']),
-    };
+    const request = await toStandInRequest(
+      init.method ?? fromRequest?.method ?? 'GET',
+      address,
+      headersOf((init.headers as Record<string, string> | undefined) ?? fromRequest?.headers),
+      rawBody,
+    );
 
     const gaveUp = new AbortController();
     const aborted = new Promise<never>((_, reject) => {

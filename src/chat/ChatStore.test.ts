@@ -3,6 +3,7 @@ import { toJS } from 'mobx';
 import { CHAT_PATHS } from '@server/routes/chat';
 import { SEED_CHAT } from '@server/seed/base';
 import type { Fault } from '@server/types';
+import { formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
@@ -11,14 +12,7 @@ import { CHAT_PAGE_SIZE } from './ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { MyMessage } from '@/common/models/chat/MyMessage';
 
-// On a phone the global FormData is React Native's, which takes a file by its address; the HTTP
-// client picks it up when it loads.
-jest.mock('axios', () => {
-  (globalThis as { FormData: unknown }).FormData = jest.requireActual(
-    'react-native/Libraries/Network/FormData',
-  ).default;
-  return jest.requireActual('axios');
-});
+formDataAsOnAPhone();
 
 const standIn = useStandInServer();
 

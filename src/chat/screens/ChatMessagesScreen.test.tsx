@@ -5,6 +5,7 @@ import { CHAT_PATHS } from '@server/routes/chat';
 import { SEED_CHAT } from '@server/seed/base';
 import type { Fault } from '@server/types';
 import { marker, renderScreen } from '@tests/renderScreen';
+import { formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
@@ -14,13 +15,7 @@ import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './Cha
 import { ChatScreen } from './ChatScreen';
 import { MyMessage } from '@/common/models/chat/MyMessage';
 
-// A phone's FormData takes a picked file by its address.
-jest.mock('axios', () => {
-  (globalThis as { FormData: unknown }).FormData = jest.requireActual(
-    'react-native/Libraries/Network/FormData',
-  ).default;
-  return jest.requireActual('axios');
-});
+formDataAsOnAPhone();
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 // The chat list asks whether there is a connection before its first load.

@@ -1,18 +1,23 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
-
 import { CHAT_PATHS } from '@server/routes/chat';
 import { SESSION_PATHS } from '@server/routes/session';
 import { SEED_CHAT, SEED_TOKEN } from '@server/seed/base';
+import { createFetch } from '@server/adapters/fetchAdapter';
+import type { Fault } from '@server/types';
 import { useStandInServer } from '@tests/standIn';
 import { APP_CHECK_WORD, apiUrl } from '@/config/buildSettings';
-import { dioget, diogetWithToken, dioPost, dioPostRow, dioPostRowWithToken } from './dioRequests';
+import {
+  dioget,
+  diogetWithToken,
+  dioPost,
+  dioPostRow,
+  dioPostRowWithToken,
+  TIMEOUTS,
+  withQuery,
+} from './dioRequests';
+import { setPlainFetch } from './httpTransport';
 
-const configs: InternalAxiosRequestConfig[] = [];
 // Registers beforeEach/afterEach; a test helper, not a React hook.
-const standIn = useStandInServer({ onRequest: (config) => configs.push(config) });
-beforeEach(() => {
-  configs.length = 0;
-});
+const standIn = useStandInServer();
 
 const signedIn = { profile: { token: SEED_TOKEN } };
 const signedOut = { profile: null };
@@ -104,9 +109,104 @@ describe('headers', () => {
   });
 
   it('sends the address alone when the query is absent', async () => {
+    const addresses: string[] = [];
+    const server = createFetch(standIn.server);
+    setPlainFetch((input, init) => {
+      addresses.push(String(input));
+      return server(input, init);
+    });
     await dioget(TOKEN_CHECK, signedIn);
     await dioget(TOKEN_CHECK, signedIn, null);
-    for (const config of configs) expect(axios.getUri(config)).toBe(TOKEN_CHECK);
+    await dioget(TOKEN_CHECK, signedIn, { gone: null, skipped: undefined });
+    expect(addresses).toEqual([TOKEN_CHECK, TOKEN_CHECK, TOKEN_CHECK]);
+  });
+});
+
+describe('the query', () => {
+  it.each<[string, string, Record<string, string | number | boolean | null | undefined>, string]>([
+    [
+      'encodes every name and value, keeping the characters it always kept',
+      'https://h.test/p/',
+      { 'a b': "fees & dates, 2026: $5 it's", plus: 'a+b', slash: 'x/y?z=1#f', n: 3, yes: true },
+      "https://h.test/p/?a+b=fees+%26+dates,+2026:+$5+it's&plus=a%2Bb&slash=x%2Fy%3Fz%3D1%23f&n=3&yes=true",
+    ],
+    [
+      'leaves out absent values',
+      'https://h.test/p/',
+      { a: null, b: undefined, c: '' },
+      'https://h.test/p/?c=',
+    ],
+    [
+      'adds to a query the address has',
+      'https://h.test/p/?fixed=1',
+      { x: 'y' },
+      'https://h.test/p/?fixed=1&x=y',
+    ],
+    ['drops the fragment', 'https://h.test/p/#top', { x: 'é' }, 'https://h.test/p/?x=%C3%A9'],
+  ])('%s', (_case, address, query, sent) => {
+    expect(withQuery(address, query)).toBe(sent);
+  });
+
+  it('reaches the server with the same names and values', async () => {
+    const query = {
+      words: 'fees & dates, 2026',
+      plus: 'a+b',
+      email: 'o’brien@uni.test',
+      slash: 'x/y?z=1',
+      n: 3,
+      yes: true,
+      gone: null,
+    };
+    await dioget(FULL_CHAT, signedIn, query);
+    expect(lastRequest().query).toMatchObject({
+      words: 'fees & dates, 2026',
+      plus: 'a+b',
+      email: 'o’brien@uni.test',
+      slash: 'x/y?z=1',
+      n: '3',
+      yes: 'true',
+    });
+    expect(lastRequest().query).not.toHaveProperty('gone');
+  });
+});
+
+describe('upload progress', () => {
+  it('dioPost with a progress callback reports the share sent and hands back the reply', async () => {
+    const shares: number[] = [];
+    const reply = await dioPost(
+      signedIn,
+      chatForm(),
+      FULL_CHAT,
+      { to: SEED_CHAT.manager },
+      TIMEOUTS.multipartDefault,
+      (share) => shares.push(share),
+    );
+    expect(reply).toMatchObject({ statusCode: 200, data: expect.any(Object) });
+    expect(reply?.headers['content-type']).toMatch(/application\/json/);
+    expect(shares).toEqual([0.5, 1]);
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      query: { to: SEED_CHAT.manager },
+      headers: { 'content-authentication': SEED_TOKEN },
+      body: { kind: 'multipart', files: [{ field: 'file', filename: 'cv.pdf' }] },
+    });
+  });
+
+  it.each<[string, Fault]>([
+    ['an HTTP 500', { kind: 'status', status: 500, body: { status: 'error' } }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+  ])('hands back %s as the reply it is', async (_case, fault) => {
+    standIn.server.fail(CHAT_PATHS.fullChat, fault);
+    const reply = await dioPost(signedIn, chatForm(), FULL_CHAT, {}, 1000, () => undefined);
+    const plain = await dioPost(signedIn, chatForm(), FULL_CHAT, {}, 1000);
+    expect(reply).toEqual(plain);
+  });
+
+  it('gives nothing when the connection closes without a reply', async () => {
+    standIn.server.fail(CHAT_PATHS.fullChat, { kind: 'drop' });
+    await expect(
+      dioPost(signedIn, chatForm(), FULL_CHAT, {}, 1000, () => undefined),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -130,9 +230,27 @@ describe('time-outs', () => {
       2000000,
       () => dioPost(signedIn, chatForm(), FULL_CHAT, { to: SEED_CHAT.manager }, 2000000),
     ],
-  ])('%s waits %d ms for the reply', async (_name, timeout, call) => {
-    await call();
-    expect(configs.map((c) => c.timeout)).toEqual([timeout]);
+    [
+      'dioPost with 2000000, reporting progress',
+      2000000,
+      () => dioPost(signedIn, chatForm(), FULL_CHAT, {}, 2000000, () => undefined),
+    ],
+  ])('%s waits %d ms for the reply, and no longer', async (_name, timeout, call) => {
+    jest.useFakeTimers();
+    try {
+      for (const path of [SESSION_PATHS.tokenCheck, SESSION_PATHS.addToken, CHAT_PATHS.fullChat]) {
+        standIn.server.fail(path, { kind: 'delay', ms: 10 * 60 * 60 * 1000 });
+      }
+      standIn.server.fail(SESSION_PATHS.appCheck, { kind: 'delay', ms: 10 * 60 * 60 * 1000 });
+      let result: unknown = 'pending';
+      void call().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(timeout - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   describe('with a server that never answers', () => {

@@ -1,7 +1,5 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
 import { APP_CHECK_WORD, apiUrl } from '@/config/buildSettings';
-import { getHttpAdapter } from './httpTransport';
+import { fetchReply, uploadReply, type RawReply, type RawRequest } from './httpTransport';
 import { logger } from '@/platform/logger';
 
 /** A reply as the request functions hand it back: status, decoded body (or text), headers. */
@@ -31,58 +29,91 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 type Printer = 'get' | 'row' | 'multipart';
 
+interface Sent {
+  method: 'GET' | 'POST';
+  url: string;
+  query?: QueryMap | null;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  timeout: number;
+  onUploadProgress?: (fraction: number) => void;
+}
+
 function tokenOf(source: TokenSource): string {
   const profile = source.profile;
   if (!profile) throw new Error('No signed-in user: the request was not sent');
   return profile.token ?? '';
 }
 
-function toReply(response: AxiosResponse): DioReply {
-  const headers: Record<string, string> = {};
-  const raw = response.headers as Record<string, unknown> | undefined;
-  if (raw) {
-    for (const [key, value] of Object.entries(raw)) {
-      if (value !== undefined && value !== null) headers[key.toLowerCase()] = String(value);
+// Keeps ':', '$', ',' and '+' for a space as they always went on the wire; the rest is encoded.
+function encodePart(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
+}
+
+/** The address with the query appended, each name and value encoded; absent values are left out. */
+export function withQuery(address: string, query?: QueryMap | null): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (value === null || value === undefined) continue;
+    pairs.push(`${encodePart(name)}=${encodePart(String(value))}`);
+  }
+  if (pairs.length === 0) return address;
+  const base = address.split('#')[0] ?? '';
+  return `${base}${base.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+function toReply(raw: RawReply): DioReply {
+  // JSON when it parses, else the text as it came.
+  let data: unknown = raw.text;
+  if (raw.text !== '') {
+    try {
+      data = JSON.parse(raw.text) as unknown;
+    } catch {
+      data = raw.text;
     }
   }
-  return { statusCode: response.status, data: response.data, headers };
+  return { statusCode: raw.status, data, headers: raw.headers };
 }
 
 async function send(
-  config: AxiosRequestConfig,
+  sent: Sent,
   printer: Printer,
   sendTimeout: number,
 ): Promise<DioReply | undefined> {
-  // A new client per request: no shared state, no interceptors.
-  // eslint-disable-next-line import/no-named-as-default-member -- axios's own factory
-  const client = axios.create({ adapter: getHttpAdapter() });
+  const request: RawRequest = {
+    method: sent.method,
+    url: withQuery(sent.url, sent.query),
+    headers: sent.headers,
+    body: sent.body,
+  };
+  // One time-out per request: the receive bound, or the send bound when shorter.
+  const timeout = Math.min(sent.timeout, sendTimeout);
+  let raw: RawReply;
   try {
-    const response = await client.request({
-      ...config,
-      // The XHR transports know one time-out only; the receive bound is the one they enforce.
-      timeout: Math.min(config.timeout ?? TIMEOUTS.receive, sendTimeout),
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    return toReply(response);
+    raw = sent.onUploadProgress
+      ? await uploadReply(request, timeout, sent.onUploadProgress)
+      : await fetchReply(request, timeout);
   } catch (error) {
-    if (!(error instanceof AxiosError)) throw error;
-    const response = error.response;
-    if (!response) {
-      if (printer === 'multipart') logger.error('dioPost error', error.code);
-      logger.log(error.message);
-      return undefined;
-    }
-    const reply = toReply(response);
-    if (printer === 'get') {
-      logger.log(reply.data);
-    } else {
-      if (printer === 'multipart') logger.error('dioPost error', error.code);
-      logger.log(reply.statusCode);
-      logger.log('response = ', reply.data);
-    }
-    logger.log(reply.headers);
-    return reply;
+    const failure = error as Error;
+    if (printer === 'multipart') logger.error('dioPost error', failure.name);
+    logger.log(failure.message);
+    return undefined;
   }
+  const reply = toReply(raw);
+  if (reply.statusCode >= 200 && reply.statusCode < 300) return reply;
+  if (printer === 'get') {
+    logger.log(reply.data);
+  } else {
+    if (printer === 'multipart') logger.error('dioPost error', reply.statusCode);
+    logger.log(reply.statusCode);
+    logger.log('response = ', reply.data);
+  }
+  logger.log(reply.headers);
+  return reply;
 }
 
 export async function dioget(
@@ -96,7 +127,7 @@ export async function dioget(
     {
       method: 'GET',
       url: address,
-      params: query ?? undefined,
+      query,
       headers: { 'Content-Authentication': token, ...JSON_HEADERS },
       timeout: TIMEOUTS.receive,
     },
@@ -123,7 +154,7 @@ export async function dioPostRowWithToken(
     {
       method: 'POST',
       url: address,
-      data: body,
+      body: JSON.stringify(body),
       headers: { 'Content-Authentication': token, ...JSON_HEADERS },
       timeout: TIMEOUTS.receive,
     },
@@ -149,16 +180,12 @@ export async function dioPost(
     {
       method: 'POST',
       url: address,
-      data: form,
-      params: query ?? undefined,
+      body: form,
+      query,
       // The client sets the multipart content type with its boundary.
       headers: { 'Content-Authentication': token },
       timeout: timeOut,
-      onUploadProgress: onUploadProgress
-        ? (event) => {
-            if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
-          }
-        : undefined,
+      onUploadProgress,
     },
     'multipart',
     timeOut,
@@ -170,7 +197,7 @@ export async function diogetWithToken(query?: QueryMap | null): Promise<DioReply
     {
       method: 'GET',
       url: apiUrl(APP_CHECK_PATH),
-      params: query ?? undefined,
+      query,
       headers: { Authorization: APP_CHECK_WORD, ...JSON_HEADERS },
       timeout: TIMEOUTS.receive,
     },

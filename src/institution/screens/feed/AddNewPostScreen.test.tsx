@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTITUTION_PATHS } from '@server/routes/institutionShared';
 import { marker, renderScreen, stackNames } from '@tests/renderScreen';
+import { formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { messageToast } from '@/common/helpers/comonHelpers';
@@ -32,13 +33,7 @@ jest.mock('@/platform/tempFiles', () => ({
     mimeType,
   })),
 }));
-// As on a phone: React Native's FormData, which takes picked files by their address, in place
-// before the HTTP client first loads.
-jest.mock('axios', () => {
-  const scope = globalThis as { FormData: unknown };
-  scope.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return jest.requireActual('axios');
-});
+formDataAsOnAPhone();
 
 const standIn = useStandInServer();
 

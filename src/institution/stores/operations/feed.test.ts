@@ -1,6 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
+import { formDataAsInABrowser, formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { urlToFile } from '@/common/helpers/filesHelper';
 import { deviceWallClock, wallClock } from '@/common/helpers/dateTimePickerController';
@@ -21,19 +20,6 @@ jest.mock('@/platform/tempFiles', () => ({
   })),
 }));
 
-// On a phone the global FormData is React Native's, which takes files by their address, and the
-// HTTP client picks it up when it loads; so it is put in place before the client is first loaded.
-jest.mock('axios', () => {
-  const scope = globalThis as { FormData: unknown; browserFormData?: unknown };
-  scope.browserFormData = scope.FormData;
-  scope.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return jest.requireActual('axios');
-});
-const scope = globalThis as unknown as {
-  FormData: typeof FormData;
-  browserFormData: typeof FormData;
-};
-const NativeFormData = scope.FormData;
 // The web build's upload service in place of the phone's, for the tests that set it.
 let mockWebUpload = false;
 jest.mock('@/platform/upload', () => {
@@ -45,19 +31,15 @@ jest.mock('@/platform/upload', () => {
   };
 });
 const inTheBrowser = () => {
-  scope.FormData = scope.browserFormData;
+  formDataAsInABrowser();
   mockWebUpload = true;
 };
+beforeEach(formDataAsOnAPhone);
 afterEach(() => {
-  scope.FormData = NativeFormData;
   mockWebUpload = false;
 });
 
-const configs: InternalAxiosRequestConfig[] = [];
-const standIn = useStandInServer({ onRequest: (config) => configs.push(config) });
-beforeEach(() => {
-  configs.length = 0;
-});
+const standIn = useStandInServer();
 
 const feedQueries = () => standIn.server.requestsTo(PATHS.feedList).map((r) => r.query);
 const ids = (posts: MyFeed[] | null | undefined) => posts?.map((p) => p.feedId) ?? null;
@@ -663,8 +645,6 @@ describe('postEditFeed', () => {
       ['image', 'c.jpg', 'image/jpeg'],
       ['video', 'tour.mp4', 'video/mp4'],
     ]);
-    const upload = configs.find((c) => c.url?.endsWith(PATHS.shareStatus));
-    expect(upload?.timeout).toBe(POST_TIMEOUT_MS);
     const created = standIn.server.state.institutionData.posts.at(-1);
     expect([created?.text, created?.images.length, created?.videotype]).toEqual([
       'Open day on Saturday',
@@ -672,6 +652,30 @@ describe('postEditFeed', () => {
       'ulvora',
     ]);
   });
+
+  it.each([
+    ['without progress', undefined],
+    ['reporting progress', () => undefined],
+  ])(
+    'waits for a post %s until its own time-out, then fails without a reply',
+    async (_case, onProgress) => {
+      const s = await store();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        standIn.server.fail(PATHS.shareStatus, { kind: 'delay', ms: 10 * POST_TIMEOUT_MS });
+        let outcome: unknown = 'pending';
+        void s
+          .postEditFeed('false', new MyFeed({ text: 'x' }), [], true, undefined, onProgress)
+          .then((o) => (outcome = o));
+        await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+        expect(outcome).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome).toBe(401);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('sends each file under the last segment of its path, whatever name the picker gave', async () => {
     const s = await store();
