@@ -14,6 +14,7 @@ import { isIOS } from '@/common/helpers/ui_helpers';
 import { Profile } from '@/common/models/Profile';
 import { isJsonMap } from '@/common/models/jsonMap';
 import { readWith } from '@/common/models/readJson';
+import { SESSION_PATHS as PATHS } from './sessionPaths';
 import { Status } from './Status';
 
 /** A token check tells a rejected token apart from one the server could not be asked about. */
@@ -22,16 +23,6 @@ export type TokenCheck = 'valid' | 'invalid' | 'unreachable';
 /** The token check's outcome; an accepted token comes with the institution's two counts. */
 export type TokenCheckReply =
   { check: 'valid'; followers: number; wishlisted: number } | { check: 'invalid' | 'unreachable' };
-
-const PATHS = {
-  login: '/instapi/api/type/regapi/page/logincheckapp/',
-  tokenCheck: '/instapi/api/type/regapi/page/tokencheck/',
-  reset: '/instapi/api/type/regapi/page/resetme',
-  addToken: '/instapi/api/type/instapi/page/addtoken/',
-  logout: '/instapi/api/type/instapi/page/logout/',
-  changePassword: '/instapi/api/type/accounts/page/change/',
-  changeProfile: '/instapi/api/type/accounts/page/changeper',
-} as const;
 
 export const HEARTBEAT_PERIOD_MS = 60_000;
 // The ticket keys of the unseen counters: a beat sent before a counter was cleared here, or
