@@ -1,4 +1,9 @@
 // Set-up shared by every Jest test file.
+import { configure } from 'mobx';
+
+// As in the app, a write to observed state outside an action is reported (and fails the test).
+configure({ enforceActions: 'observed' });
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test set-up
 require('react-native-gesture-handler/jestSetup');
 

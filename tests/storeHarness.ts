@@ -9,7 +9,7 @@ import { RootStore } from '@/main/RootStore';
 export async function signedInRoot(): Promise<RootStore> {
   const root = new RootStore();
   root.userStore.setRestoredSession(true, new Profile({ token: SEED_TOKEN, user: SEED_USER_ID }));
-  const check = await root.userStore.checkToken();
+  const check = await root.checkToken();
   if (check !== 'valid') throw new Error(`token check failed: ${check}`);
   return root;
 }

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { configure, reaction } from 'mobx';
 import { useEffect } from 'react';
 
 import { Status } from '@/common/stores/Status';
@@ -6,6 +6,9 @@ import { MyApp } from './MyApp';
 import { preloadMainScreen } from './preloads';
 import { RootStore } from './RootStore';
 import { StoreProvider } from './StoreContext';
+
+// Only store actions write observed state; a write from anywhere else is reported.
+configure({ enforceActions: 'observed' });
 
 // Created once, when the app's module first loads, and kept for the life of the app.
 const rootStore = new RootStore();

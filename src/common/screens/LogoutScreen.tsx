@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globalNavigator, TAB } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import { useRootStore } from '@/main/StoreContext';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';
@@ -10,11 +10,11 @@ import { Loading } from '@/common/widgets/loading/Loading';
 
 /** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */
 export function LogoutScreen() {
-  const userStore = useUserStore();
+  const root = useRootStore();
 
   useEffect(() => {
     let shown = true;
-    void userStore
+    void root
       .logout()
       .catch((error: unknown) => {
         logger.error('logout failed', (error as Error).message);
@@ -35,7 +35,7 @@ export function LogoutScreen() {
     return () => {
       shown = false;
     };
-  }, [userStore]);
+  }, [root]);
 
   return (
     <View style={styles.page} testID="logout-screen">

@@ -6,22 +6,15 @@ import { TAB, type RootStackParamList } from '@/main/routes';
 import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';
-import type { UserStore } from '@/common/stores/UserStore';
+import type { TokenCheck, UserStore } from '@/common/stores/UserStore';
 import { myinitfirebase, routeLaunchNotification, takeLaunchNotification } from './myFirebaseInit';
 
-/** What start-up needs of the root: the user store, and the first loads of the other two. */
+/** What start-up needs of the root: the user store, and the work that spans the stores. */
 export interface StartupRoot {
   readonly userStore: UserStore;
-  readonly institutionStore: {
-    getTimeZones(): Promise<unknown>;
-    getEvent(): Promise<unknown>;
-    getApplicationsStatus(): Promise<unknown>;
-    getBlogs(start: number): Promise<unknown>;
-    getSettings(): Promise<unknown>;
-    getDashboardFeeds(): Promise<unknown>;
-    getMainFeeds(): Promise<unknown>;
-  };
-  readonly chatStore: { getAccManagersList(): Promise<unknown> };
+  checkToken(): Promise<TokenCheck>;
+  startFirstLoads(): void;
+  loadTimeZones(): Promise<unknown>;
 }
 
 export interface StartupContext {
@@ -40,23 +33,6 @@ function clearSavedSignIn(): void {
   SharedPreferencesHelper.clearSharedPrefs().catch((error: unknown) =>
     logger.error('clearing the saved sign-in failed', (error as Error).name),
   );
-}
-
-/** The first loads of a signed-in session; none is awaited and no outcome is read. */
-export function startFirstLoads(root: StartupRoot): void {
-  const institution = root.institutionStore;
-  const loads: (() => Promise<unknown>)[] = [
-    () => institution.getEvent(),
-    () => institution.getApplicationsStatus(),
-    () => institution.getBlogs(0),
-    () => institution.getSettings(),
-    () => institution.getDashboardFeeds(),
-    () => institution.getMainFeeds(),
-    () => root.chatStore.getAccManagersList(),
-  ];
-  for (const load of loads) {
-    load().catch((error: unknown) => logger.error('first load failed', (error as Error).message));
-  }
 }
 
 /**
@@ -83,7 +59,7 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
 
   const status = userStore.status;
   // Read for the event form, well after start-up: off the way to the first screen.
-  setTimeout(() => void root.institutionStore.getTimeZones(), 0);
+  setTimeout(() => void root.loadTimeZones(), 0);
 
   if (status !== Status.Authenticated) {
     clearSavedSignIn();
@@ -92,7 +68,7 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
     return;
   }
 
-  const check = await userStore.checkToken();
+  const check = await root.checkToken();
   if (check === 'unreachable') {
     // The saved sign-in stays: only a rejection from the server ends it.
     navigation.replace('MyHomePage', { offline: true, transition: 'fade' });
@@ -105,7 +81,7 @@ export async function onDoneLoading(ctx: StartupContext, withAppCheck: boolean):
   }
 
   await myinitfirebase(userStore);
-  startFirstLoads(root);
+  root.startFirstLoads();
   const launchTap = await takeLaunchNotification();
   navigation.replace('TabViewInstitute', { initialTab: TAB.home, transition: 'fade' });
   // A notification that launched the app opens on top of the tabs, so back leads to them.

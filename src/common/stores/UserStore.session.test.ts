@@ -193,7 +193,7 @@ describe('logout', () => {
     await SharedPreferencesHelper.storeUserDataInSheredPrefs(
       Profile.userToJson(root.userStore.profile),
     );
-    await root.userStore.checkToken();
+    await root.checkToken();
     await root.chatStore.getAccManagersList();
     runInAction(() => {
       root.userStore.unseennoticount = 5;
@@ -204,7 +204,7 @@ describe('logout', () => {
     expect(root.chatStore.accManagersList?.length).toBeGreaterThan(0);
     expect(root.institutionStore.followersStudentCount).toBeGreaterThan(0);
 
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     const [request] = standIn.server.requestsTo(SESSION_PATHS.logout);
     expect(request?.body).toEqual({
       kind: 'json',
@@ -229,7 +229,7 @@ describe('logout', () => {
   it('an HTTP 500 still logs out', async () => {
     const root = signedInRoot();
     standIn.server.fail(SESSION_PATHS.logout, { kind: 'status', status: 500 });
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     expect(root.userStore.status).toBe(Status.Unauthenticated);
   });
 
@@ -242,7 +242,7 @@ describe('logout', () => {
       );
       await root.userStore.setFcmTokenartBeat(PUSH_TOKEN, SEED_TOKEN, 'android');
       standIn.server.fail(SESSION_PATHS.logout, { kind: 'drop' });
-      await expect(root.userStore.logout()).resolves.toBe(false);
+      await expect(root.logout()).resolves.toBe(false);
       expect(root.userStore.status).toBe(Status.Authenticated);
       expect(memoryValues.has(PREF_ME)).toBe(true);
       expect(clearDeviceCaches).not.toHaveBeenCalled();

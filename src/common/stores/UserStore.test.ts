@@ -154,7 +154,7 @@ describe('sign-in', () => {
 describe('token check', () => {
   it('accepts the token, refreshes the profile and the counts, and saves nothing', async () => {
     const root = signedInRoot();
-    await expect(root.userStore.checkToken()).resolves.toBe('valid');
+    await expect(root.checkToken()).resolves.toBe('valid');
     expect(root.userStore.profile).toMatchObject({
       token: SEED_TOKEN,
       email: SEED_EMAIL,
@@ -178,7 +178,7 @@ describe('token check', () => {
       token_info: { token: SEED_TOKEN },
     };
     standIn.server.fail(PATHS.tokenCheck, { kind: 'body', body: reply });
-    await expect(root.userStore.checkToken()).resolves.toBe('valid');
+    await expect(root.checkToken()).resolves.toBe('valid');
     expect(root.userStore.profile?.parent).toBe('');
     expect(root.userStore.profile?.type).toBe(1);
   });
@@ -207,7 +207,7 @@ describe('token check', () => {
     if (fault === 'expired') standIn.server.expireSession(SEED_TOKEN);
     else standIn.server.fail(PATHS.tokenCheck, fault);
     const before = { ...root.userStore.profile };
-    await expect(root.userStore.checkToken()).resolves.toBe(result);
+    await expect(root.checkToken()).resolves.toBe(result);
     expect({ ...root.userStore.profile }).toEqual(before);
     expect(root.userStore.basicdata).toBeUndefined();
     expect(root.institutionStore.followersStudentCount).toBe(0);
@@ -253,7 +253,7 @@ describe('diagnostic lines', () => {
       await root.userStore.logIn(SEED_EMAIL, 'wrong-one');
       await root.userStore.logIn(SEED_EMAIL, SEED_PASSWORD);
       const token = root.userStore.profile?.token ?? 'missing';
-      await root.userStore.checkToken();
+      await root.checkToken();
       await root.userStore.ressetPasswordViaMail(SEED_EMAIL);
       expect(lines.length).toBeGreaterThan(0);
       for (const line of lines) {

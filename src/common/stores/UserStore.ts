@@ -5,7 +5,6 @@ import { APP_VERSION, apiUrl } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
 import { diogetWithToken } from '@/common/helpers/dioRequests';
 import { plainFetch } from '@/common/helpers/httpTransport';
-import { clearDeviceCaches } from '@/platform/deviceCaches';
 import { logger } from '@/platform/logger';
 import type { Outcome } from '@/common/helpers/outcome';
 import { judgeReply } from '@/common/helpers/reply/judgeReply';
@@ -15,29 +14,15 @@ import { isIOS } from '@/common/helpers/ui_helpers';
 import { Profile } from '@/common/models/Profile';
 import { isJsonMap } from '@/common/models/jsonMap';
 import { readWith } from '@/common/models/readJson';
+import { SESSION_PATHS as PATHS } from './sessionPaths';
 import { Status } from './Status';
-
-/** What the user store needs of the other two stores. */
-export interface UserStoreRoot {
-  readonly institutionStore: {
-    setTokenCheckCounts(followers: number, wishlisted: number): void;
-    resetInstitutionStore(): void;
-  };
-  readonly chatStore: { resetStore(): void };
-}
 
 /** A token check tells a rejected token apart from one the server could not be asked about. */
 export type TokenCheck = 'valid' | 'invalid' | 'unreachable';
 
-const PATHS = {
-  login: '/instapi/api/type/regapi/page/logincheckapp/',
-  tokenCheck: '/instapi/api/type/regapi/page/tokencheck/',
-  reset: '/instapi/api/type/regapi/page/resetme',
-  addToken: '/instapi/api/type/instapi/page/addtoken/',
-  logout: '/instapi/api/type/instapi/page/logout/',
-  changePassword: '/instapi/api/type/accounts/page/change/',
-  changeProfile: '/instapi/api/type/accounts/page/changeper',
-} as const;
+/** The token check's outcome; an accepted token comes with the institution's two counts. */
+export type TokenCheckReply =
+  { check: 'valid'; followers: number; wishlisted: number } | { check: 'invalid' | 'unreachable' };
 
 export const HEARTBEAT_PERIOD_MS = 60_000;
 // The ticket keys of the unseen counters: a beat sent before a counter was cleared here, or
@@ -97,9 +82,8 @@ export class UserStore {
   signIn = 0;
   private readonly tickets = new ReplyTickets();
 
-  constructor(private readonly root: UserStoreRoot) {
-    makeAutoObservable<UserStore, 'root' | 'tickets'>(this, {
-      root: false,
+  constructor() {
+    makeAutoObservable<UserStore, 'tickets'>(this, {
       heartbeatTimer: false,
       tickets: false,
     });
@@ -180,23 +164,26 @@ export class UserStore {
     }
   }
 
-  async checkToken(): Promise<TokenCheck> {
+  /** Refreshes the profile; the counts it returns belong to the institution. */
+  async checkToken(): Promise<TokenCheckReply> {
     const result = await judgeReply(getFrom(this, PATHS.tokenCheck), (body) => ({
       body: body as Record<string, unknown>,
       counts: readWith('TokenCheck', tokenCheckCountsSchema, body),
       profile: Profile.fromTokenCheck(body, this.profile),
     }));
-    if (!result.ok) return isRefusal(result.httpStatus, result.reason) ? 'invalid' : 'unreachable';
+    if (!result.ok) {
+      return { check: isRefusal(result.httpStatus, result.reason) ? 'invalid' : 'unreachable' };
+    }
     const { body, counts, profile } = result.value;
     runInAction(() => {
       this.basicdata = body;
-      this.root.institutionStore.setTokenCheckCounts(
-        counts.followercount ?? 0,
-        counts.savedcount ?? 0,
-      );
       this.profile = profile;
     });
-    return 'valid';
+    return {
+      check: 'valid',
+      followers: counts.followercount ?? 0,
+      wishlisted: counts.savedcount ?? 0,
+    };
   }
 
   /** Rejects on a time-out, a transport error or an unreadable reply. */
@@ -320,7 +307,7 @@ export class UserStore {
     return 200;
   }
 
-  /** True once the server answered and every store is back at its start values. */
+  /** True once the server answered and this store is back at its start values. */
   async logout(): Promise<boolean> {
     this.cancelTimer();
     const token = this.profile?.token;
@@ -342,10 +329,6 @@ export class UserStore {
       this.resetStore();
       this.resetSessionData();
     });
-    this.root.chatStore.resetStore();
-    this.root.institutionStore.resetInstitutionStore();
-    // Pictures and files of this account do not stay on the device for the next.
-    void clearDeviceCaches();
     return true;
   }
 

@@ -33,7 +33,7 @@ describe('a reply still on its way at logout', () => {
     const root = await signedInRoot();
     standIn.server.fail(path, { kind: 'late', ms: LATE_MS });
     const pending = operation(root);
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     const afterLogout = stores(root);
     await jest.advanceTimersByTimeAsync(LATE_MS);
     await pending;
@@ -48,7 +48,7 @@ describe('a reply still on its way at logout', () => {
     standIn.server.fail(SESSION_PATHS.addToken, { kind: 'late', ms: LATE_MS });
     const token = root.userStore.profile?.token;
     await root.userStore.setFcmTokenartBeat('push-token', token, 'android');
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     await jest.advanceTimersByTimeAsync(LATE_MS);
     expect(root.userStore).toMatchObject({
       unseennoticount: 0,

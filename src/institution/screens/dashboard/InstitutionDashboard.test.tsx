@@ -37,7 +37,7 @@ async function noPackageRoot(): Promise<RootStore> {
   const root = new RootStore();
   await root.userStore.getBasicData();
   expect(await root.userStore.logIn(NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD)).toBe(200);
-  await root.userStore.checkToken();
+  await root.checkToken();
   return root;
 }
 

@@ -114,7 +114,7 @@ describe('changes to one post’s comments', () => {
     standIn.server.fail(PATHS.comment, { kind: 'late', ms: LATE_MS }, { times: 1 });
     const added = store.commentPost(post, 'Before logout');
     const removed = store.deleteCommentPost(post.comments[1]!, post);
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     await jest.advanceTimersByTimeAsync(LATE_MS);
     await Promise.all([added, removed]);
     expect(changesSent()).toEqual(['add Before logout']);

@@ -335,7 +335,7 @@ describe('one object per post', () => {
     await s.getMainFeeds(false);
     const before = s.newsMainFeed?.[0] as MyFeed;
     await s.likePost(before);
-    await expect(root.userStore.logout()).resolves.toBe(true);
+    await expect(root.logout()).resolves.toBe(true);
     expect(s.postsById.size).toBe(0);
 
     const token = standIn.server.openSession(SEED_USER_ID);
