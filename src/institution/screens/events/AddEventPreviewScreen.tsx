@@ -12,10 +12,10 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import type { MyRegion } from '@/common/models/MyRegion';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { eventFromDraft } from '@/institution/models/EventDraft';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
-import { EventFormBar } from '@/institution/widgets/events/EventFormBar';
 import { PendingApprovalNotice } from '@/institution/widgets/events/PendingApprovalNotice';
 import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
@@ -91,7 +91,7 @@ export const AddEventPreviewScreen = observer(function AddEventPreviewScreen({ r
         <ShedulEventElement label="Event Description" value={event.description ?? ''} />
       </GreyCardPage>
       {busy ? null : (
-        <EventFormBar>
+        <CustombottomBar spread>
           <CustomButton
             text="Back to Edit"
             outlined
@@ -105,7 +105,7 @@ export const AddEventPreviewScreen = observer(function AddEventPreviewScreen({ r
             width={150}
             onTap={() => void submit()}
           />
-        </EventFormBar>
+        </CustombottomBar>
       )}
     </MySafeAreaW>
   );

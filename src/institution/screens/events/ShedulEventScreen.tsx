@@ -17,6 +17,7 @@ import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { SelectRegions } from '@/common/widgets/form/SelectRegions';
 import { useTextController } from '@/common/widgets/form/TextController';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { combineDayAndTime, type EventDraft } from '@/institution/models/EventDraft';
@@ -25,7 +26,6 @@ import type { MyTimeZone } from '@/institution/models/MyTimeZone';
 import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { DateWheelSheet } from '@/institution/widgets/events/DateWheelSheet';
-import { EventFormBar } from '@/institution/widgets/events/EventFormBar';
 import { findEvent } from '@/institution/widgets/events/findEvent';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { TimeWheelSheet } from '@/institution/widgets/events/TimeWheelSheet';
@@ -304,7 +304,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
           <View style={{ height: Spacing.xl }} />
         </GreyCardPage>
       )}
-      <EventFormBar>
+      <CustombottomBar spread>
         <CustomButton
           text="Cancel"
           outlined
@@ -319,7 +319,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
           disabledColor={AppColors.bottomBarLine}
           onTap={preview}
         />
-      </EventFormBar>
+      </CustombottomBar>
     </MySafeAreaW>
   );
 });
