@@ -282,7 +282,11 @@ describe('event form', () => {
 
   it('a new form whose regions and limits fail to load says so, and "Try again" brings it', async () => {
     const root = await ready();
-    standIn.server.fail(INSTITUTION_PATHS.startEvent, { kind: 'status', status: 500 }, { times: 1 });
+    standIn.server.fail(
+      INSTITUTION_PATHS.startEvent,
+      { kind: 'status', status: 500 },
+      { times: 1 },
+    );
     open(root);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Event Title')).toBeTruthy();
