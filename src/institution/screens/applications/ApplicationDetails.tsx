@@ -24,7 +24,7 @@ import {
   LiveChatIcon,
   WhatsappIcon,
 } from '@/institution/widgets/icons/ApplicationIcons';
-import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
+import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { ApplicationDocuments } from './ApplicationDocuments';
 import { getApplicationStatus, STATUS_WORDS } from './applicationsHelper';

@@ -12,12 +12,11 @@ import { useForm, type FormKey } from '@/common/widgets/form/FormKey';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useRootStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
-import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
+import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { PlusIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
@@ -126,73 +125,64 @@ const ForwardForm = observer(function ForwardForm({ application }: { application
   return (
     <View style={styles.page}>
       <InstitutionAppBar3 title="Forward" />
-      {isLoading ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : (
-        <GreyCardPage>
-          <Text style={styles.title}>Forward this Application via Email </Text>
-          <View style={{ height: Spacing.s }} />
-          <CustomDevider height={1} color={AppColors.text} />
-          <View style={{ height: Spacing.s }} />
-          <Text style={styles.section}>Add the recipient below</Text>
-          <View style={{ height: Spacing.s }} />
-          <Text style={styles.section}>Recipient: </Text>
-          {recipientFields.map((field, index) => (
-            <EmailRow
-              key={field.id}
-              field={field}
-              form={form}
-              validator={validateRecipient}
-              label={`recipient ${index + 1}`}
-              onDelete={() =>
-                setRecipientFields((rows) => rows.filter((row) => row.id !== field.id))
-              }
-            />
-          ))}
-          <AddLink
-            text="Add more recipient: "
-            onTap={() => setRecipientFields((rows) => [...rows, newRow()])}
+      <GreyCardPage busy={isLoading}>
+        <Text style={styles.title}>Forward this Application via Email </Text>
+        <View style={{ height: Spacing.s }} />
+        <CustomDevider height={1} color={AppColors.text} />
+        <View style={{ height: Spacing.s }} />
+        <Text style={styles.section}>Add the recipient below</Text>
+        <View style={{ height: Spacing.s }} />
+        <Text style={styles.section}>Recipient: </Text>
+        {recipientFields.map((field, index) => (
+          <EmailRow
+            key={field.id}
+            field={field}
+            form={form}
+            validator={validateRecipient}
+            label={`recipient ${index + 1}`}
+            onDelete={() => setRecipientFields((rows) => rows.filter((row) => row.id !== field.id))}
           />
-          <View style={{ height: Spacing.s }} />
-          <Text style={styles.section}>Cc:</Text>
-          {ccFields.map((field, index) => (
-            <EmailRow
-              key={field.id}
-              field={field}
-              form={form}
-              validator={validateCopy}
-              label={`cc ${index + 1}`}
-              onDelete={() => setCcFields((rows) => rows.filter((row) => row.id !== field.id))}
-            />
-          ))}
-          <AddLink text="Add more cc" onTap={() => setCcFields((rows) => [...rows, newRow()])} />
-          <View style={{ height: Spacing.l }} />
-          <View style={styles.buttons}>
-            <CustomButton
-              text="Cancel"
-              outlined
-              color={AppColors.transparent}
-              width={buttonWidth}
-              onTap={() => globalNavigator.back()}
-            />
-            <CustomButton
-              text="Send"
-              color={hasRecipient ? AppColors.main : SEND_GREY}
-              width={buttonWidth}
-              onTap={() => void send()}
-            />
-          </View>
-        </GreyCardPage>
-      )}
+        ))}
+        <AddLink
+          text="Add more recipient: "
+          onTap={() => setRecipientFields((rows) => [...rows, newRow()])}
+        />
+        <View style={{ height: Spacing.s }} />
+        <Text style={styles.section}>Cc:</Text>
+        {ccFields.map((field, index) => (
+          <EmailRow
+            key={field.id}
+            field={field}
+            form={form}
+            validator={validateCopy}
+            label={`cc ${index + 1}`}
+            onDelete={() => setCcFields((rows) => rows.filter((row) => row.id !== field.id))}
+          />
+        ))}
+        <AddLink text="Add more cc" onTap={() => setCcFields((rows) => [...rows, newRow()])} />
+        <View style={{ height: Spacing.l }} />
+        <View style={styles.buttons}>
+          <CustomButton
+            text="Cancel"
+            outlined
+            color={AppColors.transparent}
+            width={buttonWidth}
+            onTap={() => globalNavigator.back()}
+          />
+          <CustomButton
+            text="Send"
+            color={hasRecipient ? AppColors.main : SEND_GREY}
+            width={buttonWidth}
+            onTap={() => void send()}
+          />
+        </View>
+      </GreyCardPage>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   section: { fontSize: 18, color: AppColors.text },
   emailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.s },

@@ -12,12 +12,11 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
-import { Loading } from '@/common/widgets/loading/Loading';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
-import { GreyCardPage } from '@/institution/widgets/applications/GreyCardPage';
+import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 
@@ -70,33 +69,27 @@ const RejectionForm = observer(function RejectionForm({
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <InstitutionAppBar3 title={application.membersFullname ?? ''} />
-      {isLoading ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : (
-        <GreyCardPage>
-          <Text style={styles.title}>Reject the Application</Text>
-          <View style={{ height: Spacing.m }} />
-          <CustomDevider height={1} />
-          <View style={{ height: Spacing.m }} />
-          <Text style={styles.notice}>
-            Rejecting student application means that the student cannot be considered for admission
-            and the student will be notified the this application was rejected.
-          </Text>
-          <View style={{ height: Spacing.l }} />
-          <RichTextField
-            controller={reasonController}
-            label="Reject Reason"
-            labelStyle={styles.label}
-            height={200}
-            maxLines={8}
-            borderColor={AppColors.disabled}
-            fillColor={AppColors.white}
-            keyboardType="email-address"
-          />
-        </GreyCardPage>
-      )}
+      <GreyCardPage busy={isLoading}>
+        <Text style={styles.title}>Reject the Application</Text>
+        <View style={{ height: Spacing.m }} />
+        <CustomDevider height={1} />
+        <View style={{ height: Spacing.m }} />
+        <Text style={styles.notice}>
+          Rejecting student application means that the student cannot be considered for admission
+          and the student will be notified the this application was rejected.
+        </Text>
+        <View style={{ height: Spacing.l }} />
+        <RichTextField
+          controller={reasonController}
+          label="Reject Reason"
+          labelStyle={styles.label}
+          height={200}
+          maxLines={8}
+          borderColor={AppColors.disabled}
+          fillColor={AppColors.white}
+          keyboardType="email-address"
+        />
+      </GreyCardPage>
       <CustombottomBar>
         {isLoading ? null : (
           <View style={styles.buttons}>
@@ -124,12 +117,6 @@ const RejectionForm = observer(function RejectionForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
   notice: { fontSize: 16, color: AppColors.text },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.text },

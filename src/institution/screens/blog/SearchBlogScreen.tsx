@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
@@ -26,27 +27,26 @@ export const SearchBlogScreen = observer(function SearchBlogScreen({ route }: Pr
   const { width } = useWindowDimensions();
   const searchText = route.params?.searchText ?? '';
   const searchController = useTextController(searchText);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    if (searchText.length === 0) {
-      setIsLoading(false);
-      return;
-    }
-    void store.getSearchBlogs(searchText).then(() => {
-      if (shown.current) setIsLoading(false);
-    });
-  }, [store, searchText, shown]);
+  // A failed search keeps the former results, so there is nothing to try again.
+  const first = useFirstLoad({
+    reloadKey: searchText,
+    load: async () => {
+      if (searchText.length > 0) await store.getSearchBlogs(searchText);
+      return 'loaded';
+    },
+  });
+  const [searching, setSearching] = useState(false);
+  const isLoading = first.status === 'loading' || searching;
 
   const search = async () => {
     Keyboard.dismiss();
     const words = searchController.text;
     // Any character counts, a single blank too.
     if (words.length === 0 || isLoading) return;
-    setIsLoading(true);
+    setSearching(true);
     const found = await store.getSearchBlogs(words);
     logger.log('blog results', found);
-    if (shown.current) setIsLoading(false);
+    if (shown.current) setSearching(false);
   };
 
   let results;

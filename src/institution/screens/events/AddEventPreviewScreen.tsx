@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorToast } from '@/common/helpers/comonHelpers';
 import {
@@ -12,11 +12,12 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import type { MyRegion } from '@/common/models/MyRegion';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
 import { eventFromDraft } from '@/institution/models/EventDraft';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { PendingApprovalNotice } from '@/institution/widgets/events/PendingApprovalNotice';
+import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight } from '@/theme';
@@ -77,31 +78,20 @@ export const AddEventPreviewScreen = observer(function AddEventPreviewScreen({ r
   return (
     <MySafeAreaW>
       <InstitutionAppBar2 title={isNew ? 'Schedule an Event' : 'Edit Event'} />
-      {busy ? (
-        <View style={styles.centre}>
-          <Loading />
-        </View>
-      ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.list}>
-          <View style={styles.card}>
-            <ShedulEventElement label="Event Title" value={event.venueName ?? ''} />
-            <ShedulEventElement
-              label="Date"
-              value={getDateFromDateTime(event.localStart, 'wall')}
-            />
-            <ShedulEventElement label="Time" value={getTimeFromDateTime2(event.startUtc, 'wall')} />
-            <ShedulEventElement label="Time Zone" value={event.timezone?.text ?? ''} />
-            <ShedulEventElement label="Duration" value={`${event.durationHours} hour`} />
-            <ShedulEventElement
-              label="Target Student Region"
-              value={getRegionsNames(store.regionlistAllowed, event.regions)}
-            />
-            <ShedulEventElement label="Event Description" value={event.description ?? ''} />
-          </View>
-        </ScrollView>
-      )}
+      <GreyCardPage busy={busy} inset="tall">
+        <ShedulEventElement label="Event Title" value={event.venueName ?? ''} />
+        <ShedulEventElement label="Date" value={getDateFromDateTime(event.localStart, 'wall')} />
+        <ShedulEventElement label="Time" value={getTimeFromDateTime2(event.startUtc, 'wall')} />
+        <ShedulEventElement label="Time Zone" value={event.timezone?.text ?? ''} />
+        <ShedulEventElement label="Duration" value={`${event.durationHours} hour`} />
+        <ShedulEventElement
+          label="Target Student Region"
+          value={getRegionsNames(store.regionlistAllowed, event.regions)}
+        />
+        <ShedulEventElement label="Event Description" value={event.description ?? ''} />
+      </GreyCardPage>
       {busy ? null : (
-        <View style={styles.bottomBar}>
+        <CustombottomBar spread>
           <CustomButton
             text="Back to Edit"
             outlined
@@ -115,32 +105,14 @@ export const AddEventPreviewScreen = observer(function AddEventPreviewScreen({ r
             width={150}
             onTap={() => void submit()}
           />
-        </View>
+        </CustombottomBar>
       )}
     </MySafeAreaW>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
-  list: { paddingHorizontal: 8, paddingVertical: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 5, padding: 20 },
   element: { marginBottom: 20 },
   label: { fontSize: 16, fontWeight: MyFontWeight.mediume, color: AppColors.text, marginBottom: 5 },
   value: { fontSize: 16, fontWeight: MyFontWeight.regular, color: AppColors.fieldHint },
-  bottomBar: {
-    height: 80,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 0.5,
-    borderTopColor: AppColors.bottomBarLine,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
 });

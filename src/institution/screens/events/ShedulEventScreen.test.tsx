@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./tests/timeZoneEnvironment.js
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
@@ -278,6 +278,30 @@ describe('event form', () => {
       timezoneselected: '0.0',
       regions: ['3', '5'],
     });
+  });
+
+  it('a new form whose regions and limits fail to load says so, and "Try again" brings it', async () => {
+    const root = await ready();
+    standIn.server.fail(
+      INSTITUTION_PATHS.startEvent,
+      { kind: 'status', status: 500 },
+      { times: 1 },
+    );
+    open(root);
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Event Title')).toBeTruthy();
+    expect(standIn.server.requestsTo(INSTITUTION_PATHS.startEvent)).toHaveLength(2);
+  });
+
+  it('an edit shows its filled fields while the regions and limits fail to load', async () => {
+    const root = await ready();
+    standIn.server.fail(INSTITUTION_PATHS.startEvent, { kind: 'status', status: 500 });
+    open(root, { venueId: root.institutionStore.privateActiveEvent!.venueId! });
+    expect(screen.getByLabelText('Event Title').props.value).toBe('Demo University Open Day');
+    // A second load of the same information ends with the screen's own.
+    await act(() => root.institutionStore.getInfoToAddEvent());
+    expect(screen.getByLabelText('Event Title').props.value).toBe('Demo University Open Day');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('an edit of an event the store does not hold says so, with a way back', async () => {

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -10,16 +10,18 @@ import {
   zoneOffsetHours,
   zoneWallClock,
 } from '@/common/helpers/dateTimePickerController';
+import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { SelectRegions } from '@/common/widgets/form/SelectRegions';
 import { useTextController } from '@/common/widgets/form/TextController';
+import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
+import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { combineDayAndTime, type EventDraft } from '@/institution/models/EventDraft';
+import type { MyEvent } from '@/institution/models/MyEvent';
 import type { MyTimeZone } from '@/institution/models/MyTimeZone';
 import { PickerField } from '@/institution/widgets/form/PickerField';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
@@ -28,6 +30,7 @@ import { findEvent } from '@/institution/widgets/events/findEvent';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { TimeWheelSheet } from '@/institution/widgets/events/TimeWheelSheet';
 import { DropDownIcon } from '@/institution/widgets/icons/DashboardIcons';
+import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
 import { globalNavigator, type RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing, TextStyles } from '@/theme';
@@ -76,6 +79,36 @@ function DurationSheet() {
   );
 }
 
+/** What the form opens with: the event being edited, on the clock of its zone, or nothing. */
+function formStart(editing: MyEvent | undefined) {
+  const now = deviceWallClock(new Date());
+  if (!editing) {
+    return {
+      title: '',
+      start: now,
+      dateText: '',
+      timeText: '',
+      hours: 1,
+      hoursText: '',
+      zone: null,
+      description: '',
+    };
+  }
+  // On the clock of the zone the save reads it in, so an unchanged edit keeps the start.
+  const offset = editing.timezone?.offset ?? zoneOffsetHours(editing.timezoneOffset) ?? 0;
+  const start = editing.localStart ? zoneWallClock(editing.localStart, offset) : null;
+  return {
+    title: editing.venueName ?? '',
+    start: start ?? now,
+    dateText: start ? getDateFromDateTime(start, 'wall') : '',
+    timeText: start ? getTimeFromDateTime2(start, 'wall') : '',
+    hours: editing.durationHours,
+    hoursText: String(editing.durationHours),
+    zone: editing.timezone,
+    description: editing.description ?? '',
+  };
+}
+
 /** The form to host a virtual event of the institution's own, or to change the one it asked for. */
 export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: Props) {
   const store = useInstitutionStore();
@@ -84,46 +117,33 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
   const editId = route.params?.venueId;
   const [editing] = useState(() => (editId ? findEvent(store, editId) : undefined));
   const isNew = editId === undefined;
+  const [opening] = useState(() => formStart(editing));
 
-  const title = useTextController();
-  const dateText = useTextController();
-  const timeText = useTextController();
-  const durationText = useTextController();
-  const zoneText = useTextController();
-  const description = useTextController();
-  const [loading, setLoading] = useState(true);
+  const title = useTextController(opening.title);
+  const dateText = useTextController(opening.dateText);
+  const timeText = useTextController(opening.timeText);
+  const durationText = useTextController(opening.hoursText);
+  const zoneText = useTextController(opening.zone?.text ?? '');
+  const description = useTextController(opening.description);
   const [durationSelectable, setDurationSelectable] = useState(false);
   // Wall clocks of the chosen zone: the day and the time as picked, whatever the device's zone.
-  const [chosenDate, setChosenDate] = useState(() => deviceWallClock(new Date()));
-  const [chosenTime, setChosenTime] = useState(() => deviceWallClock(new Date()));
-  const [durationHours, setDurationHours] = useState(1);
-  const [zone, setZone] = useState<MyTimeZone | null>(null);
+  const [chosenDate, setChosenDate] = useState(opening.start);
+  const [chosenTime, setChosenTime] = useState(opening.start);
+  const [durationHours, setDurationHours] = useState(opening.hours);
+  const [zone, setZone] = useState<MyTimeZone | null>(opening.zone);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
-    if (!shown.current) return;
-    if (editing) {
-      title.text = editing.venueName ?? '';
-      if (editing.localStart) {
-        // On the clock of the zone the save reads it in, so an unchanged edit keeps the start.
-        const offset = editing.timezone?.offset ?? zoneOffsetHours(editing.timezoneOffset) ?? 0;
-        const start = zoneWallClock(editing.localStart, offset);
-        setChosenDate(start);
-        setChosenTime(start);
-        dateText.text = getDateFromDateTime(start, 'wall');
-        timeText.text = getTimeFromDateTime2(start, 'wall');
-      }
-      durationText.text = String(editing.durationHours);
-      setDurationHours(editing.durationHours);
-      setZone(editing.timezone);
-      zoneText.text = editing.timezone?.text ?? '';
-      description.text = editing.description ?? '';
-      setLoading(false);
-      store.setPickedRegions(editing.regions);
-    }
-    void store.getInfoToAddEvent().then(() => {
-      if (!shown.current) return;
-      if (!editing) setLoading(false);
+  // Before the first paint, so the edit's regions are the first the picker shows.
+  useLayoutEffect(() => {
+    if (editing) store.setPickedRegions(editing.regions);
+  }, [editing, store]);
+
+  // An edit shows its filled fields at once; a new form waits for the regions and the limits.
+  const info = useFirstLoad({
+    held: editing ? () => true : undefined,
+    load: async (wanted) => {
+      const loaded = await store.getInfoToAddEvent();
+      if (!wanted()) return 'stale';
       if (store.maxDuration === 60) {
         durationText.text = '1 hour';
         // What the field shows is what is sent.
@@ -131,10 +151,9 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
       } else {
         setDurationSelectable(true);
       }
-    });
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return loaded ? 'loaded' : 'failed';
+    },
+  });
 
   if (!isNew && !editing) {
     return (
@@ -225,75 +244,67 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
   return (
     <MySafeAreaW>
       <InstitutionAppBar2 title={isNew ? 'Host A Virtual Event' : 'Edit Event'} />
-      {loading ? (
-        <View style={styles.centre}>
-          <Loading />
-        </View>
+      {info.status !== 'loaded' ? (
+        <FirstLoadState load={info} />
       ) : (
-        <KeyboardScrollView
-          style={styles.page}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.card}>
-            <RichTextField
-              controller={title}
-              label="Event Title"
-              hintText="e.g University of Chicago Virtual Open House Session"
-              maxLines={2}
-              fillColor={AppColors.white}
-            />
-            <View style={{ height: Spacing.l }} />
-            <PickerField
-              controller={dateText}
-              label="Date"
-              hintText="Select"
-              onTap={() => void pickDate()}
-              arrow={arrow}
-            />
-            <Text style={styles.note}>*Need to be 2 weeks in advance</Text>
-            <View style={{ height: Spacing.l }} />
-            <PickerField
-              controller={timeText}
-              label="Scheduled Time"
-              hintText="Select"
-              onTap={() => void pickTime()}
-              arrow={arrow}
-            />
-            <View style={{ height: Spacing.l }} />
-            <PickerField
-              controller={zoneText}
-              label="Time Zone"
-              hintText="Select"
-              onTap={() => void pickZone()}
-              arrow={arrow}
-            />
-            <View style={{ height: Spacing.l }} />
-            <PickerField
-              controller={durationText}
-              label="Duration"
-              hintText="Select"
-              onTap={pickDuration}
-              arrow={arrow}
-              keyboardType="number-pad"
-            />
-            <View style={{ height: Spacing.l }} />
-            <RichTextField
-              controller={description}
-              label="Event Description (Optional)"
-              hintText="Enter your event description, e.g Attendees will learn about University of Chicago application proces..."
-              maxLines={10}
-              fillColor={AppColors.white}
-            />
-            <View style={{ height: Spacing.l }} />
-            <Text style={styles.heading}>Target Student Region</Text>
-            <View style={{ height: Spacing.s }} />
-            <SelectRegions resetSelection={false} />
-            <View style={{ height: Spacing.xl }} />
-          </View>
-        </KeyboardScrollView>
+        <GreyCardPage inset="tall">
+          <RichTextField
+            controller={title}
+            label="Event Title"
+            hintText="e.g University of Chicago Virtual Open House Session"
+            maxLines={2}
+            fillColor={AppColors.white}
+          />
+          <View style={{ height: Spacing.l }} />
+          <PickerField
+            controller={dateText}
+            label="Date"
+            hintText="Select"
+            onTap={() => void pickDate()}
+            arrow={arrow}
+          />
+          <Text style={styles.note}>*Need to be 2 weeks in advance</Text>
+          <View style={{ height: Spacing.l }} />
+          <PickerField
+            controller={timeText}
+            label="Scheduled Time"
+            hintText="Select"
+            onTap={() => void pickTime()}
+            arrow={arrow}
+          />
+          <View style={{ height: Spacing.l }} />
+          <PickerField
+            controller={zoneText}
+            label="Time Zone"
+            hintText="Select"
+            onTap={() => void pickZone()}
+            arrow={arrow}
+          />
+          <View style={{ height: Spacing.l }} />
+          <PickerField
+            controller={durationText}
+            label="Duration"
+            hintText="Select"
+            onTap={pickDuration}
+            arrow={arrow}
+            keyboardType="number-pad"
+          />
+          <View style={{ height: Spacing.l }} />
+          <RichTextField
+            controller={description}
+            label="Event Description (Optional)"
+            hintText="Enter your event description, e.g Attendees will learn about University of Chicago application proces..."
+            maxLines={10}
+            fillColor={AppColors.white}
+          />
+          <View style={{ height: Spacing.l }} />
+          <Text style={styles.heading}>Target Student Region</Text>
+          <View style={{ height: Spacing.s }} />
+          <SelectRegions resetSelection={false} />
+          <View style={{ height: Spacing.xl }} />
+        </GreyCardPage>
       )}
-      <View style={styles.bottomBar}>
+      <CustombottomBar spread>
         <CustomButton
           text="Cancel"
           outlined
@@ -308,34 +319,16 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
           disabledColor={AppColors.bottomBarLine}
           onTap={preview}
         />
-      </View>
+      </CustombottomBar>
     </MySafeAreaW>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.pageGrey,
-  },
-  list: { paddingHorizontal: Spacing.xs, paddingVertical: 16 },
-  card: { backgroundColor: AppColors.white, borderRadius: 5, padding: Spacing.l },
   note: { ...TextStyles.caption12, color: AppColors.text, marginTop: 6 },
   heading: { fontSize: 16, fontWeight: MyFontWeight.mediume, color: AppColors.text },
   zoneRow: { paddingHorizontal: Spacing.l, paddingVertical: 12 },
   durations: { flex: 1, justifyContent: 'space-evenly' },
   durationRow: { paddingVertical: 12 },
   centreText: { textAlign: 'center' },
-  bottomBar: {
-    height: 80,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 0.5,
-    borderTopColor: AppColors.bottomBarLine,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
 });

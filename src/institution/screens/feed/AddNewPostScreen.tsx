@@ -7,7 +7,6 @@ import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
-import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { InstituteDefaultIcon } from '@/common/widgets/icons/InstituteDefaultIcon';
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
 import { KeyboardArea } from '@/common/widgets/layout/KeyboardAware';
@@ -18,6 +17,7 @@ import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DropDownIcon, PictureIcon, VideoIcon } from '@/institution/widgets/icons/FeedIcons';
 import { showVideoLinkDialog, UPLOAD_FILE } from '@/institution/widgets/feed/VideoLinkDialog';
 import { confirmQuestion } from '@/institution/widgets/more/ConfirmQuestion';
+import { ModalBar } from '@/institution/widgets/ModalBar';
 import { PostMediaPreviews } from './PostMediaPreviews';
 import { missingPicturesText, usePostDraft, type PostDraftStart } from './usePostDraft';
 
@@ -32,7 +32,7 @@ export function audienceLabel(selected: number, regions: number): string {
 }
 
 /** Writes a new post, or edits one of the institution's own: text, pictures or one video. */
-export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navigation }: Props) {
+export const AddNewPostScreen = observer(function AddNewPostScreen({ route }: Props) {
   const store = useInstitutionStore();
   const shown = useShownRef();
 
@@ -96,9 +96,6 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
     });
   };
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const institute = store.institute;
   const enabled = draft.canPost && !draft.isLoading;
   const action = draft.editing ? 'Edit' : 'Post';
@@ -106,30 +103,11 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
 
   return (
     <KeyboardArea style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-        >
-          <CloseIcon width={24} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {draft.editing ? 'Edit Post' : 'Create Post'}
-        </Text>
-        <Pressable
-          onPress={() => void send()}
-          accessibilityRole="button"
-          accessibilityLabel={action}
-          accessibilityState={{ disabled: !enabled }}
-          hitSlop={8}
-        >
-          <Text style={[styles.action, { color: enabled ? AppColors.main : AppColors.disabled }]}>
-            {action}
-          </Text>
-        </Pressable>
-      </View>
+      <ModalBar
+        title={draft.editing ? 'Edit Post' : 'Create Post'}
+        action={{ label: action, enabled, onPress: () => void send() }}
+        underlined
+      />
       {draft.isLoading ? (
         <View style={styles.loading}>
           <Loading width={40} height={40} />
@@ -218,16 +196,6 @@ export const AddNewPostScreen = observer(function AddNewPostScreen({ route, navi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-    borderBottomWidth: 0.5,
-    borderBottomColor: AppColors.bottomBarLine,
-  },
-  title: { ...TextStyles.title18, flex: 1, textAlign: 'center', color: AppColors.text },
-  action: { ...TextStyles.title16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { ...TextStyles.medium14, color: AppColors.text, marginTop: Spacing.m },
   body: { padding: Spacing.l },

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
-import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
 import type { RootStackParamList } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
+import { ModalBar } from '@/institution/widgets/ModalBar';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectAudiance'>;
 
@@ -29,9 +29,6 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
 
   const ids = () => regions.map((r) => r.uvregionId ?? '');
   const regionKeys = rowKeys(regions, (region) => region.uvregionId);
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const toggleRegion = (id: string) => {
     const next = selectedRegions.includes(id)
@@ -58,35 +55,10 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-        >
-          <CloseIcon width={24} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Audience
-        </Text>
-        <Pressable
-          onPress={done}
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          accessibilityState={{ disabled: selectedRegions.length === 0 }}
-          hitSlop={8}
-        >
-          <Text
-            style={[
-              styles.done,
-              { color: selectedRegions.length > 0 ? AppColors.main : AppColors.disabled },
-            ]}
-          >
-            Done
-          </Text>
-        </Pressable>
-      </View>
+      <ModalBar
+        title="Audience"
+        action={{ label: 'Done', enabled: selectedRegions.length > 0, onPress: done }}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.row}>
           <MyRecCheckbox checked={selectAll} onTap={toggleAll} label="Select All" />
@@ -123,14 +95,6 @@ export const SelectAudiance = observer(function SelectAudiance({ route, navigati
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.l,
-  },
-  title: { ...TextStyles.title18, flex: 1, textAlign: 'center', color: AppColors.text },
-  done: { ...TextStyles.title16 },
   list: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
   row: {
     flexDirection: 'row',

@@ -9,14 +9,12 @@ import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, Spacing } from '@/theme';
 import { BlueArrowRightIcon } from '@/institution/widgets/icons/MoreIcons';
-import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { NameFields } from '@/institution/widgets/more/NameFields';
+import { SettingsFormPage, settingsFormStyles } from '@/institution/widgets/more/SettingsFormPage';
 
 const READ_ONLY_FILL = AppColors.mutedFill;
 
@@ -61,55 +59,38 @@ export const InstitutionAccountSetting = observer(function InstitutionAccountSet
     }
   };
 
-  const labelStyle = styles.label;
   return (
-    <View style={styles.page}>
-      <InstitutionAppBar2 title="Account Settings" />
-      {busy ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : (
-        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <RichTextField
-            label="Account Email"
-            labelStyle={labelStyle}
-            hintText={profile?.email ?? ''}
-            hintStyle={styles.emailHint}
-            readOnly
-            keyboardType="email-address"
-            fillColor={READ_ONLY_FILL}
-          />
-          <View style={styles.gap} />
-          <NameFields fname={fname} lname={lname} jobtitle={jobtitle} firstNameLabel="First Name" />
-          <View style={styles.gap} />
-          <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
-          <View style={styles.gap} />
-          <CustomDevider height={1} />
-          <MyInKWell
-            accessibilityLabel="Change Password"
-            onTap={() =>
-              globalNavigator.push('InstitutionChangePassword', { transition: 'standard' })
-            }
-            style={styles.row}
-          >
-            <Text style={styles.rowTitle}>Change Password</Text>
-            <BlueArrowRightIcon />
-          </MyInKWell>
-          <CustomDevider height={1} />
-        </KeyboardScrollView>
-      )}
-    </View>
+    <SettingsFormPage title="Account Settings" busy={busy}>
+      <RichTextField
+        label="Account Email"
+        labelStyle={settingsFormStyles.label}
+        hintText={profile?.email ?? ''}
+        hintStyle={styles.emailHint}
+        readOnly
+        keyboardType="email-address"
+        fillColor={READ_ONLY_FILL}
+      />
+      <View style={settingsFormStyles.gap} />
+      <NameFields fname={fname} lname={lname} jobtitle={jobtitle} firstNameLabel="First Name" />
+      <View style={settingsFormStyles.gap} />
+      <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
+      <View style={settingsFormStyles.gap} />
+      <CustomDevider height={1} />
+      <MyInKWell
+        accessibilityLabel="Change Password"
+        onTap={() => globalNavigator.push('InstitutionChangePassword', { transition: 'standard' })}
+        style={styles.row}
+      >
+        <Text style={styles.rowTitle}>Change Password</Text>
+        <BlueArrowRightIcon />
+      </MyInKWell>
+      <CustomDevider height={1} />
+    </SettingsFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: Spacing.l },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   emailHint: { color: AppColors.text },
-  gap: { height: Spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.l },
   rowTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: AppColors.text },
 });

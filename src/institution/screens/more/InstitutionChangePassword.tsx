@@ -7,12 +7,10 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator } from '@/main/routes';
 import { useUserStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
-import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { SettingsFormPage, settingsFormStyles } from '@/institution/widgets/more/SettingsFormPage';
 
 /** The shortest password that sign-in accepts, which the current password must be. */
 const SIGN_IN_MINIMUM = 4;
@@ -58,7 +56,7 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
     <>
       <RichTextField
         label={label}
-        labelStyle={styles.label}
+        labelStyle={settingsFormStyles.label}
         controller={controller}
         obscureText
         fillColor={AppColors.white}
@@ -69,43 +67,29 @@ export const InstitutionChangePassword = observer(function InstitutionChangePass
           {why}
         </Text>
       ) : null}
-      <View style={styles.gap} />
+      <View style={settingsFormStyles.gap} />
     </>
   );
 
   return (
-    <View style={styles.page}>
-      <InstitutionAppBar2 title="Change Password" />
-      {busy ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : (
-        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {field('Old Password', oldPass)}
-          {field('New Password', newPass)}
-          {field('Verify New Password', verify, differ ? PASSWORDS_DIFFER : undefined)}
-          <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
-          <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Forgot your password?"
-            onPress={() => globalNavigator.push('RessetPasswordScreen', { transition: 'standard' })}
-          >
-            <Text style={styles.forgot}>Forgot your password?</Text>
-          </Pressable>
-        </KeyboardScrollView>
-      )}
-    </View>
+    <SettingsFormPage title="Change Password" busy={busy}>
+      {field('Old Password', oldPass)}
+      {field('New Password', newPass)}
+      {field('Verify New Password', verify, differ ? PASSWORDS_DIFFER : undefined)}
+      <CustomButton text="Update" enabled={valid} onTap={() => void update()} />
+      <View style={settingsFormStyles.gap} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forgot your password?"
+        onPress={() => globalNavigator.push('RessetPasswordScreen', { transition: 'standard' })}
+      >
+        <Text style={styles.forgot}>Forgot your password?</Text>
+      </Pressable>
+    </SettingsFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: Spacing.l },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  gap: { height: Spacing.l },
   why: { color: AppColors.fieldErrorText, fontSize: 12, marginTop: Spacing.xs, paddingLeft: 16 },
   forgot: { fontSize: 14, fontWeight: MyFontWeight.mediume, color: AppColors.main },
 });

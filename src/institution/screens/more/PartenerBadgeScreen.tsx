@@ -7,13 +7,11 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
-import { Loading } from '@/common/widgets/loading/Loading';
-import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { WEB_DOMAIN } from '@/config/buildSettings';
 import { setClipboardText } from '@/platform/clipboard';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
-import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
+import { SettingsFormPage, settingsFormStyles } from '@/institution/widgets/more/SettingsFormPage';
 import { LinkToBadgWidget } from './LinkToBadgWidget';
 
 const HOST_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
@@ -68,55 +66,43 @@ export const PartenerBadgeScreen = observer(function PartenerBadgeScreen() {
 
   const width = getScreenWidth(0.42);
   return (
-    <View style={styles.page}>
-      <InstitutionAppBar2 title="Partner Badge" />
-      {busy ? (
-        <View style={styles.centre}>
-          <Loading width={40} height={40} />
-        </View>
-      ) : (
-        <KeyboardScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.text}>
-            {
-              'The partner badge program is designed to help institute drive students enter an independent institute profile site by using a unique URL. Students could apply directly with or without Ulvora account.\n\nThe local manager team also could view the student applications before it is forwarded to your institution.'
-            }
-          </Text>
-          <View style={styles.divider} />
-          <Text style={styles.step}>1. You can create your unique URL for the insitute</Text>
-          <View style={{ height: Spacing.s }} />
-          <RichTextField
-            label="https://"
-            labelStyle={{ color: lit ? AppColors.main : AppColors.text }}
-            controller={field}
-            style={styles.nickname}
-            fillColor={AppColors.white}
-            borderColor={AppColors.disabled}
-          />
-          <Text style={[styles.domain, { color: lit ? AppColors.main : AppColors.text }]}>
-            {`.${WEB_DOMAIN}`}
-          </Text>
-          <View style={{ height: Spacing.l }} />
-          <View style={styles.buttons}>
-            <CustomButton
-              text="Copy Link"
-              width={width}
-              color={AppColors.checkedText}
-              enabled={savedLink !== null}
-              onTap={() => void copy()}
-            />
-            <CustomButton text="Save" width={width} enabled={changed} onTap={() => void save()} />
-          </View>
-          {saved !== '' ? <LinkToBadgWidget /> : null}
-        </KeyboardScrollView>
-      )}
-    </View>
+    <SettingsFormPage title="Partner Badge" busy={busy}>
+      <Text style={styles.text}>
+        {
+          'The partner badge program is designed to help institute drive students enter an independent institute profile site by using a unique URL. Students could apply directly with or without Ulvora account.\n\nThe local manager team also could view the student applications before it is forwarded to your institution.'
+        }
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.step}>1. You can create your unique URL for the insitute</Text>
+      <View style={{ height: Spacing.s }} />
+      <RichTextField
+        label="https://"
+        labelStyle={{ color: lit ? AppColors.main : AppColors.text }}
+        controller={field}
+        style={styles.nickname}
+        fillColor={AppColors.white}
+        borderColor={AppColors.disabled}
+      />
+      <Text style={[styles.domain, { color: lit ? AppColors.main : AppColors.text }]}>
+        {`.${WEB_DOMAIN}`}
+      </Text>
+      <View style={settingsFormStyles.gap} />
+      <View style={styles.buttons}>
+        <CustomButton
+          text="Copy Link"
+          width={width}
+          color={AppColors.checkedText}
+          enabled={savedLink !== null}
+          onTap={() => void copy()}
+        />
+        <CustomButton text="Save" width={width} enabled={changed} onTap={() => void save()} />
+      </View>
+      {saved !== '' ? <LinkToBadgWidget /> : null}
+    </SettingsFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: Spacing.l },
   text: { fontSize: 16, fontWeight: MyFontWeight.regular, color: AppColors.text },
   divider: { height: 1, backgroundColor: AppColors.disabled, marginVertical: Spacing.l },
   step: { fontSize: 16, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
