@@ -108,6 +108,16 @@ describe('every institution sees its own rows only', () => {
     }
   });
 
+  it("the dashboard's application total is what the status groups hold together", async () => {
+    for (const account of SEED_ACCOUNTS) {
+      const token = server.openSession(account.userId);
+      const total = Number((await get(token, P.dashboard)).totalapplicationcount);
+      const groups = (await get(token, P.statusList)).flags as Body[];
+      const inGroups = groups.reduce((sum, g) => sum + (g.count as number), 0);
+      expect([account.email, inGroups]).toEqual([account.email, total]);
+    }
+  });
+
   it('an unseen-count badge counts the rows of the institution that asks', async () => {
     for (const account of SEED_ACCOUNTS) {
       const token = server.openSession(account.userId);

@@ -416,8 +416,9 @@ export function institutionSeed(
     ['Chloe Martin', 'France'],
     ['Ivan Petrov', 'Bulgaria'],
   ];
-  // 12 pending (two pages), then the other statuses.
-  const FLAGS = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 3, 3, 3, 4, 4, 5, 5, 2];
+  // 12 pending (two pages), then the other statuses: each in one of the five groups, so the groups
+  // add up to the dashboard's total.
+  const FLAGS = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 3, 3, 3, 4, 4, 5, 5, 1];
   const applications: ApplicationRecord[] = FLAGS.map((flag, i) => {
     const [fullname, country] = NAMES[i % NAMES.length] as [string, string];
     const studentId =
