@@ -74,7 +74,10 @@ export const holdFocus: ModalFocusService['holdFocus'] = (layer, onEscape) => {
     }
     if (e.key !== 'Tab') return;
     const stops = tabStops(layer);
-    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const active = document.activeElement as HTMLElement | null;
+    const at = active ? stops.indexOf(active) : -1;
+    // Inside but not among the stops (a list the browser lets scroll by keys): its own order.
+    if (at === -1 && active && layer.contains(active) && stops.length > 0) return;
     const next = e.shiftKey
       ? at <= 0
         ? stops[stops.length - 1]

@@ -43,7 +43,7 @@ function Barrier({ id, color }: { id: number; color: string }) {
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
       onPress={() => closeDialogById(id)}
       // Keys close the layer with Escape; the barrier is for a tap beside it.
-      focusable={false}
+      tabIndex={-1}
       accessibilityRole="button"
       accessibilityLabel="Dismiss"
       testID="dialog-barrier"
