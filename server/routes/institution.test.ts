@@ -118,6 +118,21 @@ describe('every institution sees its own rows only', () => {
     }
   });
 
+  it('every institution picture in the seed is square, as a logo is drawn in its circle', () => {
+    const names = new Set<string>();
+    for (const account of SEED_ACCOUNTS) {
+      const own = server.partsOf(account.institutionId)!;
+      names.add(own.institution.picture);
+      (own.institutionData.posts ?? []).forEach((post) => names.add(post.institutionPicture));
+    }
+    const sizes = [...names].map((name) => {
+      const svg = server.state.media[name]?.body ?? '';
+      const size = /<svg[^>]*width="(\d+)"[^>]*height="(\d+)"/.exec(String(svg));
+      return [name, size ? size[1] === size[2] : 'no picture'];
+    });
+    expect(sizes).toEqual([...names].map((name) => [name, true]));
+  });
+
   it('an unseen-count badge counts the rows of the institution that asks', async () => {
     for (const account of SEED_ACCOUNTS) {
       const token = server.openSession(account.userId);
