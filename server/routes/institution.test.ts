@@ -17,7 +17,7 @@ import { makeRequest, withToken, type RequestParts } from '../testing/request';
 import type { HttpMethod } from '../types';
 import { CHAT_PATHS } from './chat';
 import { FOLLOWER_PATHS } from './followers';
-import { INSTITUTION_PATHS as P } from './institutionShared';
+import { INSTITUTION_PATHS as P, platformOf } from './institutionShared';
 
 type Body = Record<string, any>;
 
@@ -119,12 +119,11 @@ describe('every institution sees its own rows only', () => {
   });
 
   it('every institution picture in the seed is square, as a logo is drawn in its circle', () => {
-    const names = new Set<string>();
-    for (const account of SEED_ACCOUNTS) {
-      const own = server.partsOf(account.institutionId)!;
-      names.add(own.institution.picture);
-      (own.institutionData.posts ?? []).forEach((post) => names.add(post.institutionPicture));
-    }
+    // Each account's own, and every one a post is written by.
+    const names = new Set<string>([
+      ...SEED_ACCOUNTS.map((a) => server.partsOf(a.institutionId)!.institution.picture),
+      ...platformOf(server).posts.map((post) => post.institutionPicture),
+    ]);
     const sizes = [...names].map((name) => {
       const svg = server.state.media[name]?.body ?? '';
       const size = /<svg[^>]*width="(\d+)"[^>]*height="(\d+)"/.exec(String(svg));

@@ -2,7 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors, MyFontSize } from '@/theme';
-import { ALERT_BANNER, AlertBanner, SUCCESS_BANNER, SuccessBanner, shownOnlyWhile } from './my_toasts';
+import {
+  ALERT_BANNER,
+  AlertBanner,
+  SUCCESS_BANNER,
+  SuccessBanner,
+  shownOnlyWhile,
+} from './my_toasts';
 
 /** The short grey message at the bottom of the screen. */
 export const MESSAGE_TOAST = 'ulvoraMessage';

@@ -34,7 +34,7 @@ export const rememberFocus: ModalFocusService['rememberFocus'] = () => {
 /** Makes every part of the page beside `layer`'s line of ancestors inert; gives the undo. */
 function inertAround(layer: HTMLElement): () => void {
   const made: HTMLElement[] = [];
-  for (let node: HTMLElement = layer; node.parentElement && node !== document.body; ) {
+  for (let node: HTMLElement = layer; node.parentElement && node !== document.body;) {
     const parent: HTMLElement = node.parentElement;
     for (const sibling of Array.from(parent.children)) {
       if (
