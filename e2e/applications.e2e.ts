@@ -66,7 +66,7 @@ journey(
     // Back on the tab the application counts in its new group.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Processed, 4' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Processed, 5' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Pending, 11' }).waitFor();
   },
 );

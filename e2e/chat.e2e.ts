@@ -83,6 +83,8 @@ journey('a conversation: send a text, reply, attach a picture, delete', async (j
   );
 
   await longPress(page, 'See you at the fair on Friday');
+  await page.getByRole('button', { name: 'Remove' }).waitFor();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Remove' }).click();
   await page.getByText('See you at the fair on Friday').waitFor({ state: 'detached' });
   assert.ok(sentTo(server).some((q) => q.del !== undefined));

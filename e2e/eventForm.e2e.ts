@@ -167,3 +167,67 @@ journey(
     await checkA11y(page);
   },
 );
+
+/** Presses Tab until the element focused is the control named `name`. */
+async function tabToSlider(page: Page, name: string): Promise<void> {
+  const slider = page.getByRole('slider', { name });
+  for (let i = 0; i < 12; i += 1) {
+    if (await slider.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached the ${name} wheel`);
+}
+
+/** Waits until the column's highlight reads `expected` (the wheel turns, then settles). */
+async function highlightReads(page: Page, testId: string, expected: string): Promise<void> {
+  let seen = '';
+  for (let i = 0; i < 30 && seen !== expected; i += 1) {
+    await page.waitForTimeout(100);
+    seen = await highlighted(page, testId);
+  }
+  assert.equal(seen, expected, `${testId} shows ${seen}`);
+}
+
+journey(
+  'the date and time wheels from the keyboard: Tab to a column, the arrow keys step it',
+  withoutOwnEvent,
+  async (j) => {
+    const page = await openHostingForm(j);
+    await page.getByRole('button', { name: 'Date' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('date-wheel-day').waitFor();
+    await page.waitForTimeout(600);
+    // The wheels start at the earliest date: a later year first, then any day of it can be had.
+    const year = Number(await highlighted(page, 'date-wheel-year'));
+    await tabToSlider(page, 'Year');
+    await page.keyboard.press('ArrowUp');
+    await highlightReads(page, 'date-wheel-year', String(year + 1));
+    await page.keyboard.press('Shift+Tab');
+    const start = Number(await highlighted(page, 'date-wheel-day'));
+    await tabToSlider(page, 'Day');
+    // Up steps to the next row, as a slider's value rises.
+    const [key, back, next] =
+      start > 1 ? ['ArrowDown', 'ArrowUp', start - 1] : ['ArrowUp', 'ArrowDown', start + 1];
+    await page.keyboard.press(key);
+    await highlightReads(page, 'date-wheel-day', String(next));
+    await page.keyboard.press(back);
+    await highlightReads(page, 'date-wheel-day', String(start));
+    await page.keyboard.press(key);
+    await highlightReads(page, 'date-wheel-day', String(next));
+    const picked = await dateInHighlight(page);
+    await checkA11y(page);
+    await page.getByRole('button', { name: 'Select' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('date-wheel-day').waitFor({ state: 'detached' });
+    assert.equal(await fieldText(page, 'Date'), picked);
+
+    await page.getByRole('button', { name: 'Scheduled Time' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('time-wheel-half').waitFor();
+    await page.waitForTimeout(600);
+    const half = await highlighted(page, 'time-wheel-half');
+    await tabToSlider(page, 'AM or PM');
+    await page.keyboard.press(half === 'AM' ? 'ArrowUp' : 'ArrowDown');
+    await highlightReads(page, 'time-wheel-half', half === 'AM' ? 'PM' : 'AM');
+  },
+);

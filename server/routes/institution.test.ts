@@ -17,7 +17,7 @@ import { makeRequest, withToken, type RequestParts } from '../testing/request';
 import type { HttpMethod } from '../types';
 import { CHAT_PATHS } from './chat';
 import { FOLLOWER_PATHS } from './followers';
-import { INSTITUTION_PATHS as P } from './institutionShared';
+import { INSTITUTION_PATHS as P, platformOf } from './institutionShared';
 
 type Body = Record<string, any>;
 
@@ -106,6 +106,30 @@ describe('every institution sees its own rows only', () => {
         server.state.users.filter((u) => staff.includes(u.id)).map((u) => u.institutionId),
       ).toEqual(staff.map(() => account.institutionId));
     }
+  });
+
+  it("the dashboard's application total is what the status groups hold together", async () => {
+    for (const account of SEED_ACCOUNTS) {
+      const token = server.openSession(account.userId);
+      const total = Number((await get(token, P.dashboard)).totalapplicationcount);
+      const groups = (await get(token, P.statusList)).flags as Body[];
+      const inGroups = groups.reduce((sum, g) => sum + (g.count as number), 0);
+      expect([account.email, inGroups]).toEqual([account.email, total]);
+    }
+  });
+
+  it('every institution picture in the seed is square, as a logo is drawn in its circle', () => {
+    // Each account's own, and every one a post is written by.
+    const names = new Set<string>([
+      ...SEED_ACCOUNTS.map((a) => server.partsOf(a.institutionId)!.institution.picture),
+      ...platformOf(server).posts.map((post) => post.institutionPicture),
+    ]);
+    const sizes = [...names].map((name) => {
+      const svg = server.state.media[name]?.body ?? '';
+      const size = /<svg[^>]*width="(\d+)"[^>]*height="(\d+)"/.exec(String(svg));
+      return [name, size ? size[1] === size[2] : 'no picture'];
+    });
+    expect(sizes).toEqual([...names].map((name) => [name, true]));
   });
 
   it('an unseen-count badge counts the rows of the institution that asks', async () => {

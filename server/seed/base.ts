@@ -83,7 +83,8 @@ export const SEED_CHAT = {
   otherStudent: '5002',
 } as const;
 
-function avatar(initials: string, colour: string): MediaFile {
+/** A round picture with initials, square as every logo and face of the seed. */
+export function avatar(initials: string, colour: string): MediaFile {
   return {
     contentType: 'image/svg+xml',
     body:

@@ -4,7 +4,7 @@
 // institutions share.
 import type { BaseState, MediaFile } from '../state';
 import { onPlatformClock, timeLabel } from '../timeLabel';
-import { SEED_CHAT, SEED_INSTITUTION_ID, SEED_USER_ID, SECOND_USER_ID } from './base';
+import { SEED_CHAT, SEED_INSTITUTION_ID, SEED_USER_ID, SECOND_USER_ID, avatar } from './base';
 
 export interface RegionRow {
   uvregion_id: string;
@@ -417,8 +417,9 @@ export function institutionSeed(
     ['Chloe Martin', 'France'],
     ['Ivan Petrov', 'Bulgaria'],
   ];
-  // 12 pending (two pages), then the other statuses.
-  const FLAGS = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 3, 3, 3, 4, 4, 5, 5, 2];
+  // 12 pending (two pages), then the other statuses: each in one of the five groups, so the groups
+  // add up to the dashboard's total.
+  const FLAGS = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 3, 3, 3, 4, 4, 5, 5, 1];
   const applications: ApplicationRecord[] = FLAGS.map((flag, i) => {
     const [fullname, country] = NAMES[i % NAMES.length] as [string, string];
     const studentId =
@@ -535,7 +536,7 @@ export function institutionSeed(
   );
 
   const media: Record<string, MediaFile> = {
-    'harbour-logo.svg': picture('HC', '#37474f'),
+    'harbour-logo.svg': avatar('HC', '#37474f'),
     'application-document.pdf': {
       contentType: 'application/pdf',
       body: '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Count 0/Kids[]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',

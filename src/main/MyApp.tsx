@@ -1,13 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/common/helpers/toastConfig';
+import { MESSAGE_TOAST, toastConfig } from '@/common/helpers/toastConfig';
 import { DialogHost } from '@/common/widgets/dialogs/DialogHost';
 import { KeyboardRoot } from '@/common/widgets/layout/KeyboardAware';
+import { ANNOUNCEMENTS_ID } from '@/platform/modalFocus';
 import { AppColors } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { preloadAhead } from './preloads';
@@ -64,7 +65,15 @@ export function MyApp() {
             <AppNavigator />
           </NavigationContainer>
           <DialogHost />
-          <Toast config={toastConfig} />
+          {/* Toasts stay heard while a dialog holds the focus. Before the first one the frame draws
+              a type of its own; the default one would be a nameless tab stop. */}
+          <View
+            nativeID={ANNOUNCEMENTS_ID}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+          >
+            <Toast config={toastConfig} type={MESSAGE_TOAST} />
+          </View>
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>

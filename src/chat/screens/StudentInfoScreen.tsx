@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ import { buildMailtoLink, launchURL, messageToast } from '@/common/helpers/comon
 import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
+import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
@@ -48,6 +50,7 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   const [note, setNote] = useState(person.institutenote ?? '');
   const [saving, setSaving] = useState(false);
   const field = useRef<TextInput>(null);
+  const noteFocus = useFocusRing();
 
   const details = useFirstLoad({
     reloadKey: person,
@@ -142,7 +145,9 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
                 editable={!saving}
                 multiline
                 autoCorrect={false}
-                style={styles.input}
+                onFocus={noteFocus.onFocus}
+                onBlur={noteFocus.onBlur}
+                style={[styles.input, noOwnOutline, noteFocus.ring]}
               />
               <View style={styles.buttons}>
                 <CustomButton
@@ -171,7 +176,13 @@ const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPers
   return (
     <MySafeAreaW>
       <InstitutionAppBar3 title="Information" />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      {/* A tap beside the note puts the keyboard away. A browser moves the focus by itself, and
+          there the tap on the note would reach this too and take the focus off it. */}
+      <Pressable
+        style={styles.page}
+        onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+        accessible={false}
+      >
         {body}
       </Pressable>
       {/* Without an application id there is no application to open. */}
@@ -209,7 +220,19 @@ const styles = StyleSheet.create({
   noteTitle: { fontSize: 14, fontWeight: MyFontWeight.semiBold, color: AppColors.text },
   hint: { fontSize: 14, color: READABLE_GREY },
   note: { fontSize: 14, color: AppColors.text },
-  input: { fontSize: 14, color: AppColors.text, minHeight: 60, textAlignVertical: 'top' },
+  // Drawn as the other fields are: a rounded box with room around the text, ringed when focused.
+  input: {
+    fontSize: 14,
+    color: AppColors.text,
+    minHeight: 60,
+    textAlignVertical: 'top',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.disabled,
+    borderRadius: 7,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.xs,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.s },
   bottomBar: {
     height: 80,

@@ -65,7 +65,7 @@ export const MessageBottomSheet = observer(function MessageBottomSheet({
       {message.me ? (
         <MyCupertinoActionSheetAction
           label="Remove"
-          color={AppColors.errorLine}
+          color={AppColors.removeAction}
           busy={removing}
           onTap={() => close(SheetChoice.remove)}
         />

@@ -174,7 +174,7 @@ describe('contact link builders', () => {
 });
 
 describe('toasts', () => {
-  it('shows messages as the grey bottom toast for 2 seconds', () => {
+  it('shows messages as the grey bottom toast for 2 seconds, at once (no fade)', () => {
     messageToast('Copied to clipboard');
     errorToast();
     expect(show.mock.calls.map(([params]) => params)).toEqual([
@@ -183,12 +183,14 @@ describe('toasts', () => {
         text1: 'Copied to clipboard',
         position: 'bottom',
         visibilityTime: 2000,
+        animationConfig: { type: 'timing', duration: 0 },
       },
       {
         type: 'ulvoraMessage',
         text1: 'An Error Occured !',
         position: 'bottom',
         visibilityTime: 2000,
+        animationConfig: { type: 'timing', duration: 0 },
       },
     ]);
   });

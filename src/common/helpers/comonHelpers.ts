@@ -26,12 +26,17 @@ export {
 // ---- Toasts
 
 /** A short grey toast at the bottom of the screen. */
+// Shown and taken away at once: the frame fades a toast as it slides, and while faded its white
+// text on the grey is too faint to read (no colour holds its contrast through a fade).
+const AT_ONCE = { type: 'timing', duration: 0 } as const;
+
 export function messageToast(text: string, visibilityMs = 2000): void {
   Toast.show({
     type: MESSAGE_TOAST,
     text1: text,
     position: 'bottom',
     visibilityTime: visibilityMs,
+    animationConfig: AT_ONCE,
   });
 }
 

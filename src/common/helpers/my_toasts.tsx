@@ -40,6 +40,14 @@ export function toastSucces(): void {
   });
 }
 
+/** A toast's box stays drawn, transparent, once it has gone: then nothing may read or reach it. */
+export function shownOnlyWhile(isVisible: boolean) {
+  return {
+    'aria-hidden': !isVisible,
+    importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
 function PulsingInfoIcon() {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -59,9 +67,9 @@ function PulsingInfoIcon() {
   );
 }
 
-export function AlertBanner({ text1 }: ToastConfigParams<unknown>) {
+export function AlertBanner({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={styles.frame} accessibilityRole="alert">
+    <View style={styles.frame} accessibilityRole="alert" {...shownOnlyWhile(isVisible)}>
       <View style={[styles.banner, styles.alert]}>
         <PulsingInfoIcon />
         <Text style={[styles.text, styles.alertText]}>{text1}</Text>
@@ -70,9 +78,9 @@ export function AlertBanner({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-export function SuccessBanner({ text1 }: ToastConfigParams<unknown>) {
+export function SuccessBanner({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={styles.frame} accessibilityRole="alert">
+    <View style={styles.frame} accessibilityRole="alert" {...shownOnlyWhile(isVisible)}>
       <View style={[styles.banner, styles.success]}>
         <View style={styles.icon}>
           <Text style={styles.iconGlyph}>✓</Text>

@@ -2,14 +2,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { AppColors, MyFontSize } from '@/theme';
-import { ALERT_BANNER, AlertBanner, SUCCESS_BANNER, SuccessBanner } from './my_toasts';
+import {
+  ALERT_BANNER,
+  AlertBanner,
+  SUCCESS_BANNER,
+  SuccessBanner,
+  shownOnlyWhile,
+} from './my_toasts';
 
 /** The short grey message at the bottom of the screen. */
 export const MESSAGE_TOAST = 'ulvoraMessage';
 
-function MessageToast({ text1 }: ToastConfigParams<unknown>) {
+function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
   return (
-    <View style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.message}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      {...shownOnlyWhile(isVisible)}
+    >
       <Text style={styles.messageText}>{text1}</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,14 +23,19 @@ export interface ZoomableGalleryProps {
 
 const ZOOM = 2.5;
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 function Page({
   url,
-  width,
+  size,
   index,
   count,
 }: {
   url: string;
-  width: number;
+  size: Size;
   index: number;
   count: number;
 }) {
@@ -44,7 +50,7 @@ function Page({
   return (
     <Pressable
       onPress={tap}
-      style={[styles.page, { width }]}
+      style={[styles.page, size]}
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1} of ${count}, ${zoomed ? 'zoom out' : 'zoom in'}`}
     >
@@ -66,25 +72,66 @@ function Page({
   );
 }
 
-/** The browser's gallery: pages that snap sideways; a double click zooms a picture. */
+/** Whether a key press is meant for a field that moves its caret with the arrows. */
+function typing(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName))
+  );
+}
+
+/**
+ * The browser's gallery: pages as large as the room between the header and the footer, that snap
+ * sideways by a swipe or by the arrow keys; a double click zooms a picture.
+ */
 export function ZoomableGallery({ urls, onIndexChange, header, footer }: ZoomableGalleryProps) {
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // Measured: a page's height in per cent of a sideways list is nothing.
+  const [size, setSize] = useState<Size>({ width: windowSize.width, height: 0 });
+  const list = useRef<FlatList<string>>(null);
+  const shown = useRef(0);
+  const focused = useIsFocused();
+  const count = urls.length;
+
+  useEffect(() => {
+    if (!focused) return;
+    const onKey = (e: KeyboardEvent) => {
+      const by = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+      const next = shown.current + by;
+      if (by === 0 || typing(e.target) || next < 0 || next >= count) return;
+      e.preventDefault();
+      list.current?.scrollToIndex({ index: next, animated: true });
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [focused, count]);
+
+  const width = Math.max(1, size.width);
   return (
     <View style={styles.frame}>
       {header}
       <FlatList
+        ref={list}
         data={urls}
         horizontal
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyedBy(urls, (url) => url)}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onLayout={(event) => {
+          const { width: w, height: h } = event.nativeEvent.layout;
+          setSize({ width: w, height: h });
+        }}
         onScroll={(event) => {
-          onIndexChange(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
+          const index = Math.round(event.nativeEvent.contentOffset.x / width);
+          if (index === shown.current) return;
+          shown.current = index;
+          onIndexChange(index);
         }}
         scrollEventThrottle={50}
         renderItem={({ item, index }) => (
-          <Page url={item} width={width} index={index} count={urls.length} />
+          <Page url={item} size={size} index={index} count={count} />
         )}
         style={styles.fill}
       />
@@ -95,7 +142,7 @@ export function ZoomableGallery({ urls, onIndexChange, header, footer }: Zoomabl
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.imagePage },
-  page: { height: '100%', overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,8 +61,7 @@ export function CustomButton({
     borderRadius: radius,
     backgroundColor: face,
     borderColor: outlined ? AppColors.main : AppColors.transparent,
-    ...widthStyle(width),
-    ...(minWidth !== undefined ? { minWidth, paddingHorizontal: 16 } : null),
+    ...widthStyle(width, minWidth),
   };
   const label = (
     <Text

@@ -21,6 +21,8 @@ export interface CustomButton2Props {
   leading?: ReactNode;
   /** A number, a share such as '100%', or Infinity (the default), which fills the line. */
   width?: DimensionValue;
+  /** With the width 'auto': at least this wide, and wider with some room when its caption is. */
+  minWidth?: number;
   borderColor?: string;
   fontSize?: number;
   height?: number;
@@ -35,6 +37,7 @@ export function CustomButton2({
   color = AppColors.white,
   leading,
   width = Infinity,
+  minWidth,
   borderColor = AppColors.main,
   fontSize = 16,
   height = 50,
@@ -44,7 +47,7 @@ export function CustomButton2({
     height,
     backgroundColor: color,
     borderColor,
-    ...widthStyle(width),
+    ...widthStyle(width, minWidth),
   };
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { holdFocus, rememberFocus } from '@/platform/modalFocus';
 import { AppColors } from '@/theme';
 import {
   DialogEntryContext,
@@ -41,6 +42,8 @@ function Barrier({ id, color }: { id: number; color: string }) {
     <Pressable
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
       onPress={() => closeDialogById(id)}
+      // Keys close the layer with Escape; the barrier is for a tap beside it.
+      tabIndex={-1}
       accessibilityRole="button"
       accessibilityLabel="Dismiss"
       testID="dialog-barrier"
@@ -87,10 +90,24 @@ function PageLayer({ entry }: { entry: DialogEntry }) {
   return <View style={styles.layer}>{entry.content}</View>;
 }
 
-/** Only the topmost layer is reachable, by touch and by screen readers. */
+/**
+ * Only the topmost layer is reachable, by touch, by screen readers and by keys: the focus moves in
+ * when it opens, stays in it, and goes back to what opened it when it closes; Escape closes it, as
+ * the back action does.
+ */
 function Layer({ entry, top, keyboard }: { entry: DialogEntry; top: boolean; keyboard: number }) {
+  const box = useRef<View>(null);
+  // Noted while the layer is first drawn, before it takes the focus.
+  const [giveFocusBack] = useState(rememberFocus);
+  useEffect(() => {
+    if (!top) return;
+    return holdFocus(box.current, () => closeDialogById(entry.id));
+  }, [top, entry.id]);
+  // After the hold above lets go: the focus can only go back once the page behind is reachable.
+  useEffect(() => giveFocusBack, [giveFocusBack]);
   return (
     <View
+      ref={box}
       style={styles.layer}
       pointerEvents={top ? 'auto' : 'none'}
       accessibilityViewIsModal={top}

@@ -213,7 +213,8 @@ export const RichTextField = observer(function RichTextField({
             >
               <Text
                 style={[styles.hint, { textAlign: ALIGN[textAlign] }, hintStyle]}
-                numberOfLines={1}
+                // A box of many lines shows its whole hint, as the text would run.
+                numberOfLines={multiLine ? undefined : 1}
                 importantForAccessibility="no"
               >
                 {hintText}

@@ -245,7 +245,8 @@ export const ApplicationDetails = observer(function ApplicationDetails({ route }
           {'Last Update: ' + getDateFromTimeStamp(application.updateTime)}
         </Text>
         <View style={styles.gap} />
-        <View style={styles.contactRow}>
+        {/* Alone, "Live Chat" fills the line, as the button under it does; a row would shrink it. */}
+        <View style={hasWhatsapp ? styles.contactRow : null}>
           {hasPartner ? (
             <CustomButton
               text="Live Chat"

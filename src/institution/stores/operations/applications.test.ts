@@ -27,12 +27,12 @@ describe('getApplicationsStatus', () => {
     await expect(store.getApplicationsStatus()).resolves.toBe(200);
     expect(store.applicationStatusList?.map((g) => [g.id, g.name, g.count, g.unseen])).toEqual([
       [101, 'Pending', 12, 4],
-      [102, 'Processed', 3, 1],
+      [102, 'Processed', 4, 1],
       [103, 'Approved', 3, 1],
       [104, 'Rejected', 2, 1],
       [105, 'Archived', 2, 1],
     ]);
-    expect(store.applicationsTotal).toBe(22);
+    expect(store.applicationsTotal).toBe(23);
   });
 
   it.each([
@@ -214,7 +214,7 @@ describe('moving an application', () => {
     expect(group(store, 'Approved')?.myApplications.at(-1)).toBe(application);
     expect([group(store, 'Pending')?.count, group(store, 'Approved')?.count]).toEqual([11, 4]);
     expect(application.satusTitle).toBe('Approved');
-    expect(store.applicationsTotal).toBe(22);
+    expect(store.applicationsTotal).toBe(23);
   });
 
   it('the same status puts it at the end with the count unchanged', async () => {

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { addEventToCallender, launchURL } from '@/common/helpers/comonHelpers';
+import { launchURL } from '@/common/helpers/comonHelpers';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
-import { CustomButton2 } from '@/common/widgets/buttons/CustomButton2';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { webUrl } from '@/config/buildSettings';
 import { globalNavigator } from '@/main/routes';
 import { useInstitutionStore } from '@/main/StoreContext';
 import { AppColors, Spacing, TextStyles } from '@/theme';
+import { CalendarAndShareRow } from './CalendarAndShareRow';
 import { EventBookingLine } from './EventBookingLine';
 import { EventViewButton } from './EventViewButton';
-import { eventWebLink, shareEventLink } from './eventLink';
+import { eventWebLink } from './eventLink';
 import { eventCardStyles as card } from './eventCardStyles';
 
 export const HOSTING_NEEDS_PROFILE =
@@ -24,7 +24,6 @@ export const PENDING_TEXT =
 /** The institution's own virtual event: an invitation to host one, the pending notice, or the event. */
 export const PrivateEventWidget = observer(function PrivateEventWidget() {
   const store = useInstitutionStore();
-  const { width } = useWindowDimensions();
   const event = store.privateActiveEvent;
   // Alone or as the pager's first page alike: the pager takes the height of the page in view.
   const pageGap = 40;
@@ -75,7 +74,6 @@ export const PrivateEventWidget = observer(function PrivateEventWidget() {
   }
 
   const link = eventWebLink(event.venueId);
-  const buttonWidth = width * 0.4 - 15;
   return (
     <View style={[card.ownBox, styles.approved]} testID="own-event-approved">
       <Text style={card.stamp}>{event.startstamp ?? ''}</Text>
@@ -97,24 +95,12 @@ export const PrivateEventWidget = observer(function PrivateEventWidget() {
       <View style={{ height: Spacing.l }} />
       <CustomDevider height={1} />
       <View style={{ height: Spacing.l }} />
-      <View style={card.buttonRow}>
-        <CustomButton2
-          label="Add to Calendar"
-          color={card.ownColour}
-          width={buttonWidth}
-          height={42}
-          onTap={() => void addEventToCallender(event)}
-        />
-        {link ? (
-          <CustomButton
-            text="Share Event"
-            width={buttonWidth}
-            height={42}
-            fontSize={16}
-            onTap={() => void shareEventLink(link)}
-          />
-        ) : null}
-      </View>
+      <CalendarAndShareRow
+        event={event}
+        link={link}
+        less={15}
+        calendar={{ face: card.ownColour }}
+      />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AppColors } from '@/theme';
 
@@ -14,6 +14,9 @@ export interface WheelItem<T> {
 }
 
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
+const ROW_HEIGHT = 40;
+const onWeb = Platform.OS === 'web';
+const ARROW_STEPS: Partial<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1 };
 
 /**
  * One column of a wheel picker that also runs in the web build. A screen reader hears it as one
@@ -36,11 +39,35 @@ export function WheelColumn<T extends string | number>({
     0,
     items.findIndex((item) => item.value === value),
   );
-  const step = (event: AccessibilityActionEvent) => {
-    const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const stepBy = (by: number) => {
     const next = items[index + by];
     if (next) onChange(next.value);
   };
+  const step = (event: AccessibilityActionEvent) =>
+    stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+  // In the browser the column is one tab stop that the arrow keys step, as a slider is. Its rows
+  // are no stops of their own (the wheel's tappable rows would each be one, most of them faded
+  // out): a tap on a row steps the column to it.
+  const keys = onWeb
+    ? {
+        focusable: true,
+        onKeyDown: (e: { key: string; preventDefault(): void }) => {
+          const by = ARROW_STEPS[e.key];
+          if (by === undefined) return;
+          e.preventDefault();
+          stepBy(by);
+        },
+      }
+    : {};
+  const taps = onWeb
+    ? {
+        onClick: (e: { clientY: number; currentTarget: { getBoundingClientRect(): DOMRect } }) => {
+          const wheel = e.currentTarget.getBoundingClientRect();
+          const rows = Math.round((e.clientY - (wheel.top + wheel.height / 2)) / ROW_HEIGHT);
+          if (rows !== 0) stepBy(rows);
+        },
+      }
+    : {};
   return (
     <View
       style={styles.column}
@@ -53,19 +80,24 @@ export function WheelColumn<T extends string | number>({
       aria-valuetext={items[index]?.label ?? ''}
       accessibilityActions={STEPS}
       onAccessibilityAction={step}
+      {...keys}
     >
-      <Wheel
-        data={items}
-        // The longest column has 60 rows: all of them, so none is blank while it turns.
-        initialNumToRender={items.length}
-        value={value}
-        itemHeight={40}
-        visibleItemCount={5}
-        enableScrollByTapOnItem
-        onValueChanged={({ item }) => onChange(item.value)}
-        itemTextStyle={styles.item}
-        testID={testID}
-      />
+      <View {...taps}>
+        <Wheel
+          data={items}
+          // The longest column has 60 rows: all of them, so none is blank while it turns.
+          initialNumToRender={items.length}
+          value={value}
+          itemHeight={ROW_HEIGHT}
+          visibleItemCount={5}
+          enableScrollByTapOnItem={!onWeb}
+          onValueChanged={({ item }) => onChange(item.value)}
+          // Nor is its scrolling list a stop of its own, nor read: the column says its value.
+          {...(onWeb ? { tabIndex: -1, 'aria-hidden': true } : {})}
+          itemTextStyle={styles.item}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }

@@ -16,7 +16,6 @@ export const eventCardStyles = {
     name: { fontSize: 22, fontWeight: '700' },
     note: { ...TextStyles.body14, color: AppColors.fieldHint },
     centre: { alignItems: 'center' },
-    buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   }),
   ownColour: AppColors.highlightFill,
   bookedColour: AppColors.bookedFill,
