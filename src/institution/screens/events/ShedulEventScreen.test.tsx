@@ -280,17 +280,14 @@ describe('event form', () => {
     });
   });
 
-  it('a new form whose regions and limits fail to load says so, and "Try again" brings it', async () => {
+  it('a new form whose regions and limits fail to load still opens, with a free duration', async () => {
     const root = await ready();
-    standIn.server.fail(
-      INSTITUTION_PATHS.startEvent,
-      { kind: 'status', status: 500 },
-      { times: 1 },
-    );
+    standIn.server.fail(INSTITUTION_PATHS.startEvent, { kind: 'status', status: 500 });
     open(root);
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Event Title')).toBeTruthy();
-    expect(standIn.server.requestsTo(INSTITUTION_PATHS.startEvent)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await pick('Duration', '3 Hours');
+    expect(shownValue('Duration')).toBe('3 Hours');
   });
 
   it('an edit shows its filled fields while the regions and limits fail to load', async () => {

@@ -138,11 +138,12 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
     if (editing) store.setPickedRegions(editing.regions);
   }, [editing, store]);
 
-  // An edit shows its filled fields at once; a new form waits for the regions and the limits.
+  // An edit shows its filled fields at once; a new form waits for the regions and the limits. A
+  // failed request still opens the form: the duration is then free and the regions are the picker's.
   const info = useFirstLoad({
     held: editing ? () => true : undefined,
     load: async (wanted) => {
-      const loaded = await store.getInfoToAddEvent();
+      await store.getInfoToAddEvent();
       if (!wanted()) return 'stale';
       if (store.maxDuration === 60) {
         durationText.text = '1 hour';
@@ -151,7 +152,7 @@ export const ShedulEventScreen = observer(function ShedulEventScreen({ route }: 
       } else {
         setDurationSelectable(true);
       }
-      return loaded ? 'loaded' : 'failed';
+      return 'loaded';
     },
   });
 
