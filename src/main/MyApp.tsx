@@ -11,7 +11,7 @@ import { KeyboardRoot } from '@/common/widgets/layout/KeyboardAware';
 import { AppColors } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { preloadAhead } from './preloads';
-import { navigationRef, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { screens } from './screens';
 import { transitionOptions } from './transitions';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalNavigator, TAB } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { APP_VERSION } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
-import { TAB, type RootStackParamList } from '@/main/routes';
+import { TAB, type RootStackParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';

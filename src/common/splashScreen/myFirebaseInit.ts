@@ -1,4 +1,4 @@
-import { routePushData } from '@/main/pushRouter';
+import { routePushData } from '@/navigation/pushRouter';
 import {
   addNotificationResponseListener,
   getDevicePushToken,

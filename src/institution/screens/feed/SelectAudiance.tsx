@@ -7,8 +7,8 @@ import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
-import type { RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'SelectAudiance'>;

@@ -9,8 +9,8 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
-import { globalNavigator } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 

@@ -11,7 +11,7 @@ import { Loading } from '@/common/widgets/loading/Loading';
 import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { WEB_DOMAIN } from '@/config/buildSettings';
 import { setClipboardText } from '@/platform/clipboard';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { LinkToBadgWidget } from './LinkToBadgWidget';
