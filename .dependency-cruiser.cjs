@@ -1,24 +1,24 @@
 // The layers of src/, held by `npm test`: main/ (the root) may import everything; the areas
-// (institution/, chat/) import navigation/, common/, config/, theme/ and platform/, not each
-// other; navigation/ (routes, the push-tap router, the store contexts, the contracts between the
-// areas) imports common/, config/, theme/ and platform/; common/ imports config/, theme/ and
-// platform/, and of navigation/ only what names no area; config/ imports platform/; theme/
-// imports platform/ at most, and platform/ nothing of ours. Each area's store hook is for that
-// area alone. Imports of types count for the layers; for cycles they don't, as they vanish when
-// compiled.
-const NAVIGATION_FOR_COMMON = '^src/navigation/(routes|eventDraft|pushRouter|storeContext)\\.tsx?$';
+// (institution/, chat/) import common/, navigation/, config/, theme/ and platform/, not each
+// other; common/ imports navigation/, config/, theme/ and platform/; navigation/ (the routes, the
+// store contexts) imports config/, theme/ and platform/; config/ imports platform/; theme/ imports
+// platform/ at most, and platform/ nothing of ours. Each area's store hook is for that area
+// alone, and what one area asks of the other goes through common's area contracts, which common
+// itself leaves to the areas. Imports of types count for the layers; for cycles they don't, as
+// they vanish when compiled.
+const AREA_CONTRACTS = '^src/common/stores/areaContracts\\.ts$';
 
 // Tests put the whole app together, so they stand outside the layers.
 const TESTS = '\\.test\\.tsx?$';
 
-const layer = (name, from, allowed, alsoAllowed = []) => ({
+const layer = (name, from, allowed) => ({
   name,
   severity: 'error',
   comment: `${from} may import only ${allowed.join(', ') || 'itself'}.`,
   from: { path: `^src/${from}/`, pathNot: TESTS },
   to: {
     path: '^src/',
-    pathNot: [`^src/${from}/`, ...allowed.map((folder) => `^src/${folder}/`), ...alsoAllowed],
+    pathNot: [`^src/${from}/`, ...allowed.map((folder) => `^src/${folder}/`)],
   },
 });
 
@@ -26,7 +26,7 @@ const layer = (name, from, allowed, alsoAllowed = []) => ({
 const ownHook = (area, hook) => ({
   name: `${area}-store-hook`,
   severity: 'error',
-  comment: `Only ${area}/ reads its store; others ask through navigation/areaContracts.`,
+  comment: `Only ${area}/ reads its store; the other area asks through common/stores/areaContracts.`,
   from: { path: '^', pathNot: [`^src/${area}/`, TESTS] },
   to: { path: `^src/${area}/.*${hook}\\.tsx?$` },
 });
@@ -42,15 +42,23 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     layer('institution-layer', 'institution', [
-      'navigation',
       'common',
+      'navigation',
       'config',
       'theme',
       'platform',
     ]),
-    layer('chat-layer', 'chat', ['navigation', 'common', 'config', 'theme', 'platform']),
-    layer('navigation-layer', 'navigation', ['common', 'config', 'theme', 'platform']),
-    layer('common-layer', 'common', ['config', 'theme', 'platform'], [NAVIGATION_FOR_COMMON]),
+    layer('chat-layer', 'chat', ['common', 'navigation', 'config', 'theme', 'platform']),
+    layer('common-layer', 'common', ['navigation', 'config', 'theme', 'platform']),
+    {
+      name: 'area-contracts-for-areas',
+      severity: 'error',
+      comment:
+        'The contracts hand one area what it needs of the other; common keeps its own types.',
+      from: { path: '^src/common/', pathNot: [AREA_CONTRACTS, TESTS] },
+      to: { path: AREA_CONTRACTS },
+    },
+    layer('navigation-layer', 'navigation', ['config', 'theme', 'platform']),
     layer('config-layer', 'config', ['platform']),
     layer('theme-layer', 'theme', ['platform']),
     layer('platform-layer', 'platform', []),

@@ -4,7 +4,7 @@ import { chatStoreContext } from '@/chat/chatStoreContext';
 import { startupRootContext } from '@/common/splashScreen/useStartupRoot';
 import { userStoreContext } from '@/common/stores/useUserStore';
 import { institutionStoreContext } from '@/institution/stores/institutionStoreContext';
-import { chatPeopleContext, studentRecordsContext } from '@/navigation/areaContracts';
+import { chatPeopleContext, studentRecordsContext } from '@/common/stores/areaContracts';
 import type { RootStore } from './RootStore';
 
 /**

@@ -25,7 +25,7 @@ import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
 import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
 import { useChatStore } from '@/chat/useChatStore';
-import { useStudentRecords } from '@/navigation/areaContracts';
+import { useStudentRecords } from '@/common/stores/areaContracts';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { InfoRow } from './ManagerInfoScreen';
 

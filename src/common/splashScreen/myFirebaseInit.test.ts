@@ -6,7 +6,7 @@ import * as notifications from '@/platform/notifications';
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { Profile } from '@/common/models/Profile';
 import { Status } from '@/common/stores/Status';
-import { handleNitificationClik } from '@/navigation/pushRouter';
+import { handleNitificationClik } from '@/common/helpers/pushRouter';
 import {
   myinitfirebase,
   recievedPushNotification,

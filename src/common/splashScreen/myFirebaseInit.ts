@@ -1,4 +1,4 @@
-import { routePushData } from '@/navigation/pushRouter';
+import { routePushData } from '@/common/helpers/pushRouter';
 import {
   addNotificationResponseListener,
   getDevicePushToken,

@@ -9,7 +9,7 @@ import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
 import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
-import { useChatPeople } from '@/navigation/areaContracts';
+import { useChatPeople } from '@/common/stores/areaContracts';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 
 /** The chat partner a follower row stands for: always a student. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { handleNitificationClik, navigatToDashboard } from '@/navigation/pushRouter';
+import { handleNitificationClik, navigatToDashboard } from '@/common/helpers/pushRouter';
 import { keyedBy } from '@/common/helpers/rowKeys';
 import { usePagedList } from '@/common/helpers/usePagedList';
 import { Loading } from '@/common/widgets/loading/Loading';
@@ -12,7 +12,7 @@ import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useUserStore } from '@/common/stores/useUserStore';
 import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
-import { useChatPeople } from '@/navigation/areaContracts';
+import { useChatPeople } from '@/common/stores/areaContracts';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { MyNotification } from '@/common/models/MyNotification';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';

@@ -1,9 +1,9 @@
 // What one area asks of the other's store, named here so that the areas never import each other;
-// the root hands each area the other's store under these types.
+// the root hands each area the other's store under these types. Not for common's own pieces.
 import type { Outcome } from '@/common/helpers/outcome';
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { PartnerKeeper } from '@/common/widgets/chat/openConversation';
-import { storeContext } from './storeContext';
+import { storeContext } from '@/navigation/storeContext';
 
 /** What the chat screens ask of the institution's store: a student's details and its note. */
 export interface StudentRecords {
