@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '@/main/routes';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { RootStore } from '@/main/RootStore';
 import { StoreProvider } from '@/main/StoreContext';
 import { DialogHost } from '@/common/widgets/dialogs/DialogHost';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Status } from '@/common/stores/Status';
-import type { useUserStore } from './StoreContext';
+import type { useUserStore } from '@/common/stores/useUserStore';
 import { AppRoot } from './AppRoot';
 import { preloadMainScreen } from './preloads';
 
@@ -11,7 +11,9 @@ jest.mock('./preloads', () => ({ preloadMainScreen: jest.fn() }));
 let user: ReturnType<typeof useUserStore> | undefined;
 jest.mock('./MyApp', () => ({
   MyApp: function Probe() {
-    user = jest.requireActual<typeof import('./StoreContext')>('./StoreContext').useUserStore();
+    user = jest
+      .requireActual<typeof import('@/common/stores/useUserStore')>('@/common/stores/useUserStore')
+      .useUserStore();
     return null;
   },
 }));

@@ -12,7 +12,7 @@ import { ANNOUNCEMENTS_ID } from '@/platform/modalFocus';
 import { AppColors } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { preloadAhead } from './preloads';
-import { navigationRef, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { screens } from './screens';
 import { transitionOptions } from './transitions';
 

@@ -1,22 +1,37 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import type { ChatStore } from '@/chat/ChatStore';
-import type { UserStore } from '@/common/stores/UserStore';
-import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { RootStore } from './RootStore';
+import { chatStoreContext } from '@/chat/chatStoreContext';
+import { startupRootContext } from '@/common/splashScreen/useStartupRoot';
+import { userStoreContext } from '@/common/stores/useUserStore';
+import { institutionStoreContext } from '@/institution/stores/institutionStoreContext';
+import { chatPeopleContext, studentRecordsContext } from '@/common/stores/areaContracts';
+import type { RootStore } from './RootStore';
 
-const StoreContext = createContext<RootStore | null>(null);
-
+/**
+ * Hands each area its own store and, under the contracts of `areaContracts`, what it needs of
+ * the other's. Every value is a getter, so a store is made when a view first reads it.
+ */
 export function StoreProvider({ store, children }: { store: RootStore; children: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  const get = useMemo(
+    () => ({
+      root: () => store,
+      user: () => store.userStore,
+      institution: () => store.institutionStore,
+      chat: () => store.chatStore,
+    }),
+    [store],
+  );
+  return (
+    <startupRootContext.Provider get={get.root}>
+      <userStoreContext.Provider get={get.user}>
+        <institutionStoreContext.Provider get={get.institution}>
+          <studentRecordsContext.Provider get={get.institution}>
+            <chatStoreContext.Provider get={get.chat}>
+              <chatPeopleContext.Provider get={get.chat}>{children}</chatPeopleContext.Provider>
+            </chatStoreContext.Provider>
+          </studentRecordsContext.Provider>
+        </institutionStoreContext.Provider>
+      </userStoreContext.Provider>
+    </startupRootContext.Provider>
+  );
 }
-
-export function useRootStore(): RootStore {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('useRootStore must be used inside StoreProvider');
-  return store;
-}
-
-export const useUserStore = (): UserStore => useRootStore().userStore;
-export const useInstitutionStore = (): InstitutionStore => useRootStore().institutionStore;
-export const useChatStore = (): ChatStore => useRootStore().chatStore;

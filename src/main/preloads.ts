@@ -1,6 +1,6 @@
 import { whenIdle } from '@/common/helpers/lazyModule';
 import { preloadTabPages } from '@/institution/screens/tabPages';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 import { preloadScreen } from './screens';
 
 // The web build fetches a screen's code when it is first opened. What a user is about to open

@@ -14,7 +14,7 @@ import { SelectAudiance } from '@/institution/screens/feed/SelectAudiance';
 import { FullPostWidget } from '@/institution/widgets/post/FullPostWidget';
 import { PostWidget } from '@/institution/widgets/post/PostWidget';
 import type { RootStore } from '@/main/RootStore';
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation/routes';
 
 useStandInServer();
 

@@ -8,7 +8,7 @@ import { UpdateAppScreen } from '@/common/splashScreen/UpdateAppScreen';
 import { lazyScreen, type AnyComponent, type LazyComponent } from '@/common/helpers/lazyScreen';
 import { withLongList } from '@/common/widgets/lists/LazyFlashList';
 import { TABS } from '@/institution/screens/tabPages';
-import { TAB, type RouteName } from './routes';
+import { TAB, type RouteName } from '@/navigation/routes';
 
 /** The main screen's module, with its Home tab's: every way in lands on that tab first. */
 async function mainScreen() {

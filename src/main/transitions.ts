@@ -2,7 +2,7 @@ import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/sta
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import type { Transition } from './routes';
+import type { Transition } from '@/navigation/routes';
 
 const fadeSpec = { animation: 'timing', config: { duration: 300 } } as const;
 const zeroSpec = { animation: 'timing', config: { duration: 0 } } as const;

@@ -9,7 +9,7 @@ import { formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { setClipboardText } from '@/platform/clipboard';
 import { ChatMessagesScreen, CONVERSATION_POLL_MS, shownMessagesOf } from './ChatMessagesScreen';
 import { ChatScreen } from './ChatScreen';

@@ -13,8 +13,9 @@ import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { SkeletonNotificationCardList } from '@/common/widgets/loading/SkeletonNotificationCardList';
-import type { RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useChatStore } from '@/chat/useChatStore';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ChatScreen'>;
@@ -27,7 +28,7 @@ const LocalManager = observer(function LocalManager({
 }: {
   first: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
 }) {
-  const { chatStore } = useRootStore();
+  const chatStore = useChatStore();
   const list = chatStore.accManagersList;
   // A first load that failed offers to try again; a later refresh that succeeds shows the list.
   if (list === null && first.status === 'failed') return <ErrorRetry onRetry={first.retry} />;
@@ -42,21 +43,22 @@ const LocalManager = observer(function LocalManager({
  * same list.
  */
 export const ChatScreen = observer(function ChatScreen(_props: Props) {
-  const root = useRootStore();
+  const chatStore = useChatStore();
+  const userStore = useUserStore();
   const poller = useRef<Poller | null>(null);
 
   const first = useFirstLoad({
     load: async (wanted) => {
       if (!(await checkConnectivityMine())) return 'offline';
       if (!wanted()) return 'stale';
-      const list = await root.chatStore.getAccManagersList();
+      const list = await chatStore.getAccManagersList();
       if (!wanted()) return 'stale';
-      poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => root.chatStore.getAccManagersList());
+      poller.current ??= new Poller(PEOPLE_REFRESH_MS, () => chatStore.getAccManagersList());
       poller.current.start();
-      root.userStore.setUnseenchatcount(0);
+      userStore.setUnseenchatcount(0);
       return list === null ? 'failed' : 'loaded';
     },
-    held: () => root.chatStore.accManagersList !== null,
+    held: () => chatStore.accManagersList !== null,
   });
 
   useEffect(() => () => poller.current?.stop(), []);

@@ -11,8 +11,8 @@ import {
 } from '@/common/helpers/comonHelpers';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
-import type { RootStackParamList } from '@/main/routes';
-import { useChatStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useChatStore } from '@/chat/useChatStore';
 import { setClipboardText } from '@/platform/clipboard';
 import { AppColors, Spacing } from '@/theme';
 import { PartnerMissing } from '@/chat/widgets/PartnerMissing';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { CrossIcon, DocumentIcon, WhiteBackIcon } from '@/chat/widgets/ChatIcons';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { uploadName } from '@/platform/upload';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 

@@ -25,8 +25,9 @@ import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
 import { KeyboardScrollView } from '@/common/widgets/layout/KeyboardAware';
-import { globalNavigator, type RootStackParamList } from '@/main/routes';
-import { useChatStore, useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
+import { useChatStore } from '@/chat/useChatStore';
+import { useStudentRecords } from '@/common/stores/areaContracts';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { InfoRow } from './ManagerInfoScreen';
 
@@ -43,7 +44,7 @@ export const StudentInfoScreen = observer(function StudentInfoScreen({ route }: 
 });
 
 const StudentInfo = observer(function StudentInfo({ person }: { person: ChatPerson }) {
-  const store = useInstitutionStore();
+  const store = useStudentRecords();
   const shown = useShownRef();
   const { width } = useWindowDimensions();
   const [isEditing, setIsEditing] = useState(false);

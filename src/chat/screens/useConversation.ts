@@ -5,7 +5,7 @@ import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { conversationPoller, type Poller } from '@/chat/Poller';
 import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { useShownRef } from '@/common/helpers/useShownRef';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 
 /** The messages held, each id once, at its first place (oldest first). */
 export function shownMessagesOf(messages: readonly MyMessage[]): MyMessage[] {

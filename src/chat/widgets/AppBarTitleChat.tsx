@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
-import { globalNavigator } from '@/main/routes';
-import { useChatStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useChatStore } from '@/chat/useChatStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
 import { InformationIcon } from './ChatIcons';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ChatManagerPic } from '@/common/widgets/chat/ChatManagerPic';
 import { READABLE_GREY } from '@/common/widgets/chat/chatColours';

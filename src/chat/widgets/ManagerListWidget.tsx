@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList } from 'react-native';
 
 import { keyedBy } from '@/common/helpers/rowKeys';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { ManagerChatroom } from './ManagerChatroom';
 
 /** One row per partner of the people list, in the list's order; a new list redraws it. */

@@ -5,7 +5,7 @@ import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { trimToShortText } from '@/common/helpers/comonHelpers';
 import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DocumentIcon } from './ChatIcons';
 import { FILE_NAME_BLUE, READABLE_GREY } from '@/common/widgets/chat/chatColours';

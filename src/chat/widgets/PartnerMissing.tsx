@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** The failure of a partner the app could not find, with a way back. */

@@ -14,7 +14,7 @@ import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { messageToast, trimToShortText } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { CrossIcon, SendIcon } from './ChatIcons';
 import { bubbleColour } from './OneMessageWidget';

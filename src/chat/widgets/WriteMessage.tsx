@@ -11,7 +11,7 @@ import { MyActionSheet } from '@/common/widgets/dialogs/MyActionSheet';
 import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCupertinoActionSheetAction';
 import { useCloseDialog } from '@/common/widgets/dialogs/DialogQueue';
 import { noOwnOutline, useFocusRing } from '@/common/widgets/form/focusRing';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatStore } from '@/chat/useChatStore';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { AttachIcon, CrossIcon, MicrophoneIcon, SendIcon } from './ChatIcons';

@@ -5,7 +5,7 @@ import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { MyMessage } from '@/common/models/chat/MyMessage';
 import { launchFileWithUrl, launchURL, messageToast } from '@/common/helpers/comonHelpers';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { MessageBottomSheet, SheetChoice } from './MessageBottomSheet';
 
 /** An image opens in the zoomable view; any other file through the link opener. */

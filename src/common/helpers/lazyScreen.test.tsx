@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { allowConsoleError } from '@tests/consoleGuard';
 import { marker, renderScreen } from '@tests/renderScreen';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
 

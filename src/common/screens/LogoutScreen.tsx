@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globalNavigator, TAB } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useStartupRoot } from '@/common/splashScreen/useStartupRoot';
 import { AppColors } from '@/theme';
 import { errorToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';
@@ -10,7 +10,7 @@ import { Loading } from '@/common/widgets/loading/Loading';
 
 /** Carries out a confirmed logout, then leaves for the sign-in screen (or back to More). */
 export function LogoutScreen() {
-  const root = useRootStore();
+  const root = useStartupRoot();
 
   useEffect(() => {
     let shown = true;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
-import type { RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useStartupRoot } from './useStartupRoot';
 import { AppColors, MyFontWeight } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';
@@ -30,7 +30,7 @@ export function validateLoginPassword(text: string): string | undefined {
 }
 
 export function LoginScreen({ navigation }: Props) {
-  const root = useRootStore();
+  const root = useStartupRoot();
   const form = useForm();
   const email = useTextController();
   const password = useTextController();

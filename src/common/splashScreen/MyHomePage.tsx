@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
-import type { RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useStartupRoot } from './useStartupRoot';
 import { AppColors } from '@/theme';
 import { checkConnectivityMine } from '@/common/helpers/checkConnectivity';
 import { logger } from '@/platform/logger';
@@ -16,7 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'MyHomePage'>;
 
 /** The first page: tests the network, restores the saved sign-in and starts the landing. */
 export function MyHomePage({ navigation, route }: Props) {
-  const root = useRootStore();
+  const root = useStartupRoot();
   const [connected, setConnected] = useState(!route.params?.offline);
   // A new attempt after "Try again" runs the sequence again.
   const [attempt, setAttempt] = useState(0);

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
 import { InstitutionAppBar3 } from '@/common/widgets/layout/InstitutionAppBar3';
-import type { RootStackParamList } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors } from '@/theme';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { logger } from '@/platform/logger';

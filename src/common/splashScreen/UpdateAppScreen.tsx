@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useStartupRoot } from './useStartupRoot';
 import { AppColors } from '@/theme';
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { Loading } from '@/common/widgets/loading/Loading';
@@ -15,7 +15,7 @@ type Props = StackScreenProps<RootStackParamList, 'UpdateAppScreen'>;
 
 /** Offered when the store has a newer version for this platform. */
 export const UpdateAppScreen = observer(function UpdateAppScreen({ navigation, route }: Props) {
-  const root = useRootStore();
+  const root = useStartupRoot();
   const userStore = root.userStore;
   const [isLoading, setIsLoading] = useState(false);
   const isIosDevice = route.params.isIosDevice;

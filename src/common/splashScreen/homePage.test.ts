@@ -19,8 +19,8 @@ jest.mock('@/platform/notifications', () => ({
   getLaunchNotification: jest.fn(async () => null),
   addNotificationResponseListener: jest.fn(() => () => undefined),
 }));
-jest.mock('@/main/routes', () => ({
-  ...jest.requireActual<object>('@/main/routes'),
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual<object>('@/navigation/routes'),
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
 
@@ -187,7 +187,8 @@ describe('start-up landing', () => {
       id: 'n-1',
       data: { pageparams: JSON.stringify({ pushtype: 'singleapplication', pageid: '812' }) },
     });
-    const { globalNavigator } = jest.requireMock<typeof import('@/main/routes')>('@/main/routes');
+    const { globalNavigator } =
+      jest.requireMock<typeof import('@/navigation/routes')>('@/navigation/routes');
     const { root, navigation } = setUp({ signedIn: true });
     await run(onDoneLoading({ root, navigation }, true));
     expect(navigation.replace).toHaveBeenCalledWith('TabViewInstitute', {

@@ -2,7 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { APP_VERSION } from '@/config/buildSettings';
 import { SharedPreferencesHelper } from '@/config/SharedPreferencesHelper';
-import { TAB, type RootStackParamList } from '@/main/routes';
+import { TAB, type RootStackParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
 import { isIOS } from '@/common/helpers/ui_helpers';
 import { Status } from '@/common/stores/Status';
@@ -15,6 +15,8 @@ export interface StartupRoot {
   checkToken(): Promise<TokenCheck>;
   startFirstLoads(): void;
   loadTimeZones(): Promise<unknown>;
+  /** Ends the session on the server, then puts every store back; false when the server refused. */
+  logout(): Promise<boolean>;
 }
 
 export interface StartupContext {

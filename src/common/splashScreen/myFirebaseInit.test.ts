@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { RootStore } from '@/main/RootStore';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import * as notifications from '@/platform/notifications';
 import { launchURL } from '@/common/helpers/comonHelpers';
 import { Profile } from '@/common/models/Profile';
 import { Status } from '@/common/stores/Status';
-import { handleNitificationClik } from '@/main/pushRouter';
+import { handleNitificationClik } from '@/common/helpers/pushRouter';
 import {
   myinitfirebase,
   recievedPushNotification,
@@ -14,8 +14,8 @@ import {
   takeLaunchNotification,
 } from './myFirebaseInit';
 
-jest.mock('@/main/routes', () => ({
-  ...jest.requireActual<object>('@/main/routes'),
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual<object>('@/navigation/routes'),
   globalNavigator: { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), back: jest.fn() },
 }));
 jest.mock('@/common/helpers/comonHelpers', () => ({ launchURL: jest.fn(async () => undefined) }));

@@ -1,4 +1,4 @@
-import { routePushData } from '@/main/pushRouter';
+import { routePushData } from '@/common/helpers/pushRouter';
 import {
   addNotificationResponseListener,
   getDevicePushToken,

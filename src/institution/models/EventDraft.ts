@@ -1,17 +1,9 @@
 import { getTimeFromDateTime2 } from '@/common/helpers/dateTimePickerController';
 import { MyEvent } from './MyEvent';
-import { MyTimeZone, type MyTimeZoneJson } from './MyTimeZone';
+import type { EventDraft } from '@/navigation/eventDraft';
+import { MyTimeZone } from './MyTimeZone';
 
-/** What the event form hands to its preview: plain values, so the route stays serialisable. */
-export interface EventDraft {
-  venueName: string;
-  description: string;
-  /** The chosen day and time of the start on the chosen zone's clock, as a wall clock (ms). */
-  startMs: number;
-  durationHours: number;
-  regions: string[];
-  timezone: MyTimeZoneJson | null;
-}
+export type { EventDraft } from '@/navigation/eventDraft';
 
 /** A zone's offset as the server takes it: a decimal with at least one digit after the point. */
 export function offsetText(offset: number): string {

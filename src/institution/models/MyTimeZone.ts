@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { readWith } from '@/common/models/readJson';
 import { eachRow } from '@/common/helpers/reply/jsonKinds';
+import type { MyTimeZoneJson } from '@/navigation/eventDraft';
 
 const zoneSchema = z.object({
   value: z.string(),
@@ -12,15 +13,7 @@ const zoneSchema = z.object({
   utc: z.array(z.string()),
 });
 
-export interface MyTimeZoneJson {
-  id: number;
-  value: string;
-  abbr: string;
-  offset: number;
-  isdst: boolean;
-  text: string;
-  utc: string[];
-}
+export type { MyTimeZoneJson } from '@/navigation/eventDraft';
 
 /** One time zone of the list the event form offers; `id` is its index, -1 for an event's own. */
 export class MyTimeZone {

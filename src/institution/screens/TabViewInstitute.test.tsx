@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { marker, renderScreen, stackNames } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { messageToast } from '@/common/helpers/comonHelpers';
-import { navigationRef } from '@/main/routes';
+import { navigationRef } from '@/navigation/routes';
 import { closeAllDialogs } from '@/common/widgets/dialogs/DialogQueue';
 import { Institute } from '@/common/models/Institute';
 import { badgeText } from '@/institution/widgets/CountBadge';

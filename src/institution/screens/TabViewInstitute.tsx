@@ -8,8 +8,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { clipOverflow } from '@/common/widgets/layout/clipOverflow';
-import { TAB, type RootStackParamList } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import { TAB, type RootStackParamList } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors, MyColors } from '@/theme';
 import { CountBadge, nameWithCount } from '@/institution/widgets/CountBadge';
 import { InstitutionAppBar } from '@/institution/widgets/InstitutionAppBar';

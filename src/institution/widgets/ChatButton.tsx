@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors } from '@/theme';
 import { hasPackage, openChatEntry } from './chatEntry';
 

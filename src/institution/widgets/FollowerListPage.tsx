@@ -15,8 +15,8 @@ import type { FolowItem } from '@/institution/models/FolowItem';
 import type { InstitutionState } from '@/institution/stores/InstitutionState';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { OneFollewerW } from '@/institution/widgets/OneFollewerW';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 import { hasPackage } from './chatEntry';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import {
   BlueArrowIcon,

@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
-import { globalNavigator, TAB } from '@/main/routes';
-import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors } from '@/theme';
 import { hasPackage, openChatEntry } from './chatEntry';
 import { CountBadge, nameWithCount } from './CountBadge';

@@ -4,7 +4,7 @@ import { ArrowBackIcon } from '@/common/widgets/icons/ArrowBackIcon';
 import { IosBackButton } from '@/common/widgets/buttons/IosBackButton';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { appBarStyles } from '@/common/widgets/layout/appBarStyles';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { AppColors } from '@/theme';
 import { BellIcon } from '@/institution/widgets/icons/NavIcons';
 import { ChatButton } from './ChatButton';

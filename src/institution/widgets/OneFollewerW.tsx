@@ -9,7 +9,7 @@ import { READABLE_GREY } from '@/common/widgets/chat/chatColours';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import type { FolowItem } from '@/institution/models/FolowItem';
 import { ChatIcon } from '@/common/widgets/icons/ChatIcon';
-import { useChatStore } from '@/main/StoreContext';
+import { useChatPeople } from '@/common/stores/areaContracts';
 import { AppColors, MyColors, Spacing, TextStyles } from '@/theme';
 
 /** The chat partner a follower row stands for: always a student. */
@@ -33,7 +33,7 @@ export const OneFollewerW = observer(function OneFollewerW({
   item: FolowItem;
   withPackage: boolean;
 }) {
-  const chatStore = useChatStore();
+  const chatStore = useChatPeople();
   const { width } = useWindowDimensions();
   const person = useMemo(() => personOfFollower(item), [item]);
   const textWidth = width * 0.6;

@@ -1,6 +1,6 @@
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 
 export const CHAT_NEEDS_PACKAGE =
   'Please go to profile set-up and update your institute profile to be able to chat with our staff and students';

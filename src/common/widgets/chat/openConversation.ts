@@ -1,5 +1,5 @@
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 
 /** What opening a conversation needs of the chat store: it keeps the partner the screen shows. */
 export interface PartnerKeeper {

@@ -16,8 +16,8 @@ import { MyCupertinoActionSheetAction } from '@/common/widgets/dialogs/MyCuperti
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { SmallLoading } from '@/common/widgets/loading/SmallLoading';
-import { globalNavigator, type RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import {
   DropDownIcon,

@@ -13,8 +13,9 @@ import { EyeIcon } from '@/common/widgets/icons/EyeIcon';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { AppliPromote } from '@/common/widgets/notices/AppliPromote';
-import { globalNavigator, TAB } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import { GenerateIcon, ShareIcon } from '@/institution/widgets/icons/ApplicationIcons';
 import { ApplicationItem } from './ApplicationItem';
@@ -42,15 +43,15 @@ export function NewApplicationsSentence({ count }: { count: number }) {
 
 /** Tab 1: the new applications, the key-word search, the status groups and three promotions. */
 export const ApplicationMainScreen = observer(function ApplicationMainScreen() {
-  const root = useRootStore();
-  const store = root.institutionStore;
+  const store = useInstitutionStore();
+  const user = useUserStore();
   const shown = useShownRef();
   const searchController = useTextController();
   const sharing = useRef(false);
 
   useEffect(() => {
-    root.userStore.setUnseenapplicationcount();
-  }, [root]);
+    user.setUnseenapplicationcount();
+  }, [user]);
 
   const first = useFirstLoad({
     load: async () => {

@@ -7,7 +7,7 @@ import { INSTITUTION_PATHS as PATHS } from '@server/routes/institutionShared';
 import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
-import { navigationRef } from '@/main/routes';
+import { navigationRef } from '@/navigation/routes';
 import type { RootStore } from '@/main/RootStore';
 import { ApplicationDetails } from './ApplicationDetails';
 import { getApplicationStatus } from './applicationsHelper';

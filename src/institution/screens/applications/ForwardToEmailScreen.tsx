@@ -12,8 +12,9 @@ import { useForm, type FormKey } from '@/common/widgets/form/FormKey';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
-import { globalNavigator, type RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
@@ -75,7 +76,7 @@ function AddLink({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** Forwards an application by e-mail to recipients and copies. */
 export const ForwardToEmailScreen = observer(function ForwardToEmailScreen({ route }: Props) {
-  const application = useRootStore().institutionStore.openedApplication(route.params.applicationId);
+  const application = useInstitutionStore().openedApplication(route.params.applicationId);
   if (!application) {
     return (
       <View style={styles.page}>
@@ -88,8 +89,8 @@ export const ForwardToEmailScreen = observer(function ForwardToEmailScreen({ rou
 });
 
 const ForwardForm = observer(function ForwardForm({ application }: { application: MyApplication }) {
-  const root = useRootStore();
-  const store = root.institutionStore;
+  const store = useInstitutionStore();
+  const userStore = useUserStore();
   const shown = useShownRef();
   const form = useForm();
   const nextId = useRef(0);
@@ -99,7 +100,7 @@ const ForwardForm = observer(function ForwardForm({ application }: { application
     return row;
   };
   const [recipientFields, setRecipientFields] = useState(() => [
-    newRow(root.userStore.profile?.email ?? ''),
+    newRow(userStore.profile?.email ?? ''),
   ]);
   const [ccFields, setCcFields] = useState(() => [newRow()]);
   const [isLoading, setIsLoading] = useState(false);

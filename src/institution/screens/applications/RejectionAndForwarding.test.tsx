@@ -7,7 +7,7 @@ import { currentRoute, marker, renderScreen } from '@tests/renderScreen';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { messageToast } from '@/common/helpers/comonHelpers';
-import type { RouteName } from '@/main/routes';
+import type { RouteName } from '@/navigation/routes';
 import { ForwardToEmailScreen, UNKNOWN_EMAIL } from './ForwardToEmailScreen';
 import { RegectionRaisonScreen } from './RegectionRaisonScreen';
 

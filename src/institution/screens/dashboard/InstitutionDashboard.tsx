@@ -12,7 +12,7 @@ import { InstitutionPichChart } from '@/institution/widgets/dashboard/Institutio
 import { InstitutionProfile } from '@/institution/widgets/dashboard/InstitutionProfile';
 import { InstitutionUpcommingEvent } from '@/institution/widgets/dashboard/InstitutionUpcommingEvent';
 import { DashPhysicalEventsW } from '@/institution/widgets/fairs/DashPhysicalEventsW';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import { NoPackageScreen } from './NoPackageScreen';
 

@@ -15,7 +15,7 @@ import {
   VisaIcon,
   WelcomePicture,
 } from '@/institution/widgets/icons/DashboardIcons';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 const REASONS = [

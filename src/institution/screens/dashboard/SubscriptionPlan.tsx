@@ -5,7 +5,7 @@ import { launchURL } from '@/common/helpers/comonHelpers';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** The current package and the way to upgrade it on the web. */

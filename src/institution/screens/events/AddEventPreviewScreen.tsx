@@ -18,8 +18,8 @@ import { eventFromDraft } from '@/institution/models/EventDraft';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { PendingApprovalNotice } from '@/institution/widgets/events/PendingApprovalNotice';
 import { GreyCardPage } from '@/institution/widgets/layout/GreyCardPage';
-import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, TAB, type RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'AddEventPreviewScreen'>;

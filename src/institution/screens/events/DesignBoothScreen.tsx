@@ -8,8 +8,8 @@ import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 const EDIT_ON_WEB = 'You can edit the Booth Design on our web platform.';

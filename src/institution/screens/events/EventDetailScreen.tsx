@@ -15,8 +15,8 @@ import { EventBookingLine } from '@/institution/widgets/events/EventBookingLine'
 import { eventWebLink, shareEventLink } from '@/institution/widgets/events/eventLink';
 import { findEvent } from '@/institution/widgets/events/findEvent';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
-import { globalNavigator, type RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'EventDetailScreen'>;

@@ -11,7 +11,7 @@ import {
 } from '@/institution/widgets/events/PrivateEventWidget';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import type { RootStore } from '@/main/RootStore';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { shareText } from '@/platform/share';
 import { EventMainScreen } from './EventMainScreen';
 

@@ -11,8 +11,8 @@ import { MarketingIcon } from '@/institution/widgets/icons/DashboardIcons';
 import { EventItem } from '@/institution/widgets/events/EventItem';
 import { EventsHorizontalScrool } from '@/institution/widgets/events/EventsHorizontalScrool';
 import { PrivateEventWidget } from '@/institution/widgets/events/PrivateEventWidget';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** The Events tab: the own event and the booked venues, and the ways to the event screens. */

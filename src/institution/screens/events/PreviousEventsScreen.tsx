@@ -6,7 +6,7 @@ import { rowKeys } from '@/common/helpers/rowKeys';
 import { MySafeAreaW } from '@/common/widgets/layout/MySafeAreaW';
 import type { MyEvent } from '@/institution/models/MyEvent';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing, TextStyles } from '@/theme';
 
 const BLUE = AppColors.linkOnTint;

@@ -15,8 +15,8 @@ import { fairDate, fairName } from '@/institution/widgets/fairs/fairText';
 import { ScanQrCodeStudent } from '@/institution/widgets/fairs/ScanQrCodeStudent';
 import { StarRow } from '@/institution/widgets/fairs/StarRow';
 import { EditIcon, LiveIcon } from '@/institution/widgets/icons/DashboardIcons';
-import type { RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'ScanStudentScreen'>;

@@ -12,7 +12,7 @@ import { signedInRoot } from '@tests/storeHarness';
 import { getDateFromDateTime } from '@/common/helpers/dateTimePickerController';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import type { RootStore } from '@/main/RootStore';
-import type { RootStackParamList } from '@/main/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AddEventPreviewScreen } from './AddEventPreviewScreen';
 import { ShedulEventScreen } from './ShedulEventScreen';
 

@@ -8,7 +8,7 @@ import { signedInRoot } from '@tests/storeHarness';
 import { messageToast } from '@/common/helpers/comonHelpers';
 import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
 import type { MyFeed } from '@/common/models/post/MyFeed';
-import type { RootStackParamList } from '@/main/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { RootStore } from '@/main/RootStore';
 import type { LocalFile } from '@/platform/localFile';
 import { AddNewPostScreen } from './AddNewPostScreen';

@@ -11,8 +11,8 @@ import { InstituteDefaultIcon } from '@/common/widgets/icons/InstituteDefaultIco
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
 import { KeyboardArea } from '@/common/widgets/layout/KeyboardAware';
 import { Loading } from '@/common/widgets/loading/Loading';
-import { globalNavigator, TAB, type RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, TAB, type RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { DropDownIcon, PictureIcon, VideoIcon } from '@/institution/widgets/icons/FeedIcons';
 import { showVideoLinkDialog, UPLOAD_FILE } from '@/institution/widgets/feed/VideoLinkDialog';

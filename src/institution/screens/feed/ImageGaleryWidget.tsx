@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/common/widgets/icons/CloseIcon';
 import { ZoomableGallery } from '@/common/screens/ZoomableGallery';
-import type { RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import { NotFoundBody } from '@/institution/widgets/events/NotFoundBody';
 import { FullPostFooter } from '@/institution/widgets/post/FullPostFooter';

@@ -7,7 +7,7 @@ import { useStandInServer } from '@tests/standIn';
 import { signedInRoot } from '@tests/storeHarness';
 import { pickMultiFile, pickVideo } from '@/common/helpers/filesHelper';
 import type { RootStore } from '@/main/RootStore';
-import { navigationRef } from '@/main/routes';
+import { navigationRef } from '@/navigation/routes';
 import { NewsFeedScreens } from './NewsFeedScreens';
 
 jest.mock('@/common/helpers/filesHelper', () => ({

@@ -17,8 +17,8 @@ import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidg
 import { Loading } from '@/common/widgets/loading/Loading';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { logger } from '@/platform/logger';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';

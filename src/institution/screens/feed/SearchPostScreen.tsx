@@ -11,7 +11,7 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { MyEmptySearch } from '@/common/widgets/texts/MyEmptySearch';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { logger } from '@/platform/logger';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';

@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyRecCheckbox } from '@/common/widgets/buttons/MyRecCheckbox';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
-import type { RootStackParamList } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ModalBar } from '@/institution/widgets/ModalBar';
 

@@ -10,7 +10,7 @@ import {
   validateVideoLink,
 } from '@/common/helpers/videoLinks';
 import { MyFeed, type MyFeedInit } from '@/common/models/post/MyFeed';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import type { LocalFile } from '@/platform/localFile';
 import { logger } from '@/platform/logger';
 

@@ -10,8 +10,8 @@ import { InstituteDefaultIcon } from '@/common/widgets/icons/InstituteDefaultIco
 import { ProfileDefaultIcon } from '@/common/widgets/icons/ProfileDefaultIcon';
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import {
   BadgeIcon,

@@ -7,8 +7,8 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
-import { globalNavigator } from '@/main/routes';
-import { useUserStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { SettingsFormPage, settingsFormStyles } from '@/institution/widgets/more/SettingsFormPage';
 

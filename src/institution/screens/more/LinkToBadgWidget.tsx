@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenWidth } from '@/common/helpers/comonHelpers';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { openPlainLink } from './openPlainLink';
 

@@ -4,7 +4,7 @@ import { getScreenWidth } from '@/common/helpers/comonHelpers';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { dialogs } from '@/common/widgets/dialogs/dialogs';
 import { NoticeCloseButton } from '@/common/widgets/notices/NoticeCloseButton';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { AppColors } from '@/theme';
 
 function LogoutQuestion() {

@@ -10,7 +10,7 @@ import { messageToast } from '@/common/helpers/comonHelpers';
 import { TIMEOUTS } from '@/common/helpers/dioRequests';
 import { Profile } from '@/common/models/Profile';
 import type { RootStore } from '@/main/RootStore';
-import type { RouteName } from '@/main/routes';
+import type { RouteName } from '@/navigation/routes';
 import { setClipboardText } from '@/platform/clipboard';
 import { openURL } from '@/platform/links';
 import { accountFormValid, InstitutionAccountSetting } from './InstitutionAccountSetting';

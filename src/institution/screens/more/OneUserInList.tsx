@@ -7,8 +7,9 @@ import { useShownRef } from '@/common/helpers/useShownRef';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { MyInKWell } from '@/common/widgets/buttons/MyInKWell';
 import { DeleteIcon } from '@/common/widgets/icons/DeleteIcon';
-import { globalNavigator } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MoreMember } from '@/institution/models/MoreMember';
 import { EditIcon } from '@/institution/widgets/icons/MoreIcons';
@@ -29,14 +30,14 @@ export const OneUserInList = observer(function OneUserInList({
   index,
   invited,
 }: OneUserInListProps) {
-  const root = useRootStore();
-  const store = root.institutionStore;
+  const store = useInstitutionStore();
+  const user = useUserStore();
   const shown = useShownRef();
   const [resent, setResent] = useState(false);
   const resending = useRef(false);
   const deleting = useRef(false);
 
-  if (sameEmail(root.userStore.profile?.email, member.membersEmail)) return null;
+  if (sameEmail(user.profile?.email, member.membersEmail)) return null;
 
   const who = memberName(member);
   const id = member.membersid ?? '';

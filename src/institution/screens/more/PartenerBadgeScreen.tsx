@@ -9,7 +9,7 @@ import { RichTextField } from '@/common/widgets/form/RichTextField';
 import { useTextController } from '@/common/widgets/form/TextController';
 import { WEB_DOMAIN } from '@/config/buildSettings';
 import { setClipboardText } from '@/platform/clipboard';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import { SettingsFormPage, settingsFormStyles } from '@/institution/widgets/more/SettingsFormPage';
 import { LinkToBadgWidget } from './LinkToBadgWidget';

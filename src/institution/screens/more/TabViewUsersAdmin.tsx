@@ -9,8 +9,9 @@ import { useFirstLoad } from '@/common/helpers/useFirstLoad';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { CustombottomBar } from '@/common/widgets/layout/CustombottomBar';
 import { FirstLoadState } from '@/common/widgets/loading/FirstLoadState';
-import { globalNavigator, type RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import { globalNavigator, type RootStackParamList } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, FontFamily, Spacing } from '@/theme';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
 import { ownRoleText } from './staffRoles';
@@ -26,8 +27,8 @@ const TAB_GREY = AppColors.hintText;
 
 /** The staff members and the pending invitations, on two tabs, with "Add Staff". */
 export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: Props) {
-  const root = useRootStore();
-  const store = root.institutionStore;
+  const store = useInstitutionStore();
+  const user = useUserStore();
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(route.params?.initialTab === 1 ? 1 : 0);
 
@@ -83,9 +84,7 @@ export const TabViewUsersAdmin = observer(function TabViewUsersAdmin({ route }: 
       <CustombottomBar>
         <View style={styles.authority}>
           <Text style={styles.small}>Your Authority</Text>
-          <Text style={[styles.small, styles.role]}>
-            {ownRoleText(more, root.userStore.profile?.email)}
-          </Text>
+          <Text style={[styles.small, styles.role]}>{ownRoleText(more, user.profile?.email)}</Text>
         </View>
         <CustomButton
           text="Add Staff"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { objectKey } from '@/common/helpers/rowKeys';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors } from '@/theme';
 import { OneUserInList } from './OneUserInList';
 import { staffRowKeys } from './staffRoles';

@@ -4,13 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { handleNitificationClik, navigatToDashboard } from '@/main/pushRouter';
+import { handleNitificationClik, navigatToDashboard } from '@/common/helpers/pushRouter';
 import { keyedBy } from '@/common/helpers/rowKeys';
 import { usePagedList } from '@/common/helpers/usePagedList';
 import { Loading } from '@/common/widgets/loading/Loading';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
-import type { RootStackParamList } from '@/main/routes';
-import { useRootStore } from '@/main/StoreContext';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useUserStore } from '@/common/stores/useUserStore';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
+import { useChatPeople } from '@/common/stores/areaContracts';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import type { MyNotification } from '@/common/models/MyNotification';
 import { InstitutionAppBar2 } from '@/institution/widgets/InstitutionAppBar2';
@@ -44,14 +46,15 @@ const NotificationRow = observer(function NotificationRow({
 
 /** The institution's notifications, ten at a time; opening it clears the bell's badge. */
 export const NotifMainScreen = observer(function NotifMainScreen({ route }: Props) {
-  const root = useRootStore();
-  const store = root.institutionStore;
+  const store = useInstitutionStore();
+  const user = useUserStore();
+  const chatPeople = useChatPeople();
   const backToDashboard = route.params?.backToDashboard === true;
 
   useEffect(() => {
-    root.userStore.setunseennoticount();
-    void root.chatStore.getAccManagersList();
-  }, [root]);
+    user.setunseennoticount();
+    void chatPeople.getAccManagersList();
+  }, [user, chatPeople]);
 
   const list = usePagedList({
     loadFirst: async () => {

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { rowKeys } from '@/common/helpers/rowKeys';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, MyFontWeight, Spacing } from '@/theme';
 import type { MyApplication } from '@/institution/models/MyApplication';
 import type { InstitutionStore } from '@/institution/stores/InstitutionStore';

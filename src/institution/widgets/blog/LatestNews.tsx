@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyCachedImage } from '@/common/widgets/images/MyCachedImage';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import { ArticleHtml } from './ArticleHtml';
 import { BLOG_COLOURS } from './blogColours';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rowKeys } from '@/common/helpers/rowKeys';
 import { MyCachedImage } from '@/common/widgets/images/MyCachedImage';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing } from '@/theme';
 import type { Blog } from '@/institution/models/Blog';
 import { BLOG_COLOURS } from './blogColours';

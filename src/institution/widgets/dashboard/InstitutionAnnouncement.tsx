@@ -6,8 +6,9 @@ import { ProfileDefaultIcon } from '@/common/widgets/icons/ProfileDefaultIcon';
 import { ProfilePictureWidget } from '@/common/widgets/images/ProfilePictureWidget';
 import { FollowersAndWishlistedCard } from '@/institution/widgets/FollowersAndWishlistedCard';
 import { AnnounceIcon, ForwardArrowIcon } from '@/institution/widgets/icons/DashboardIcons';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore, useUserStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
+import { useUserStore } from '@/common/stores/useUserStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** "Account ID: 1001 | Premium account", or the no-package wording without a package name. */

@@ -8,8 +8,8 @@ import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { webUrl } from '@/config/buildSettings';
 import { eventWebLink, shareEventLink } from '@/institution/widgets/events/eventLink';
 import { PENDING_TEXT } from '@/institution/widgets/events/PrivateEventWidget';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 const LIGHT_BLUE = AppColors.highlightFill;

@@ -5,8 +5,8 @@ import { rowKeys } from '@/common/helpers/rowKeys';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { PostWidget } from '@/institution/widgets/post/PostWidget';
-import { globalNavigator, TAB } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** The first three posts, the last without its separator line. */

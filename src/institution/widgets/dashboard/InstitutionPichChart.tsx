@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, SliceColours, Spacing, TextStyles } from '@/theme';
 
 export const SLICE_COLOURS = SliceColours;

@@ -8,8 +8,8 @@ import {
   CheckCircleIcon,
   NewsfeedIcon,
 } from '@/institution/widgets/icons/DashboardIcons';
-import { globalNavigator, TAB } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator, TAB } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { ProfileItems } from './ProfileItems';
 

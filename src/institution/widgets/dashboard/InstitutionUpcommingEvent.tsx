@@ -8,7 +8,7 @@ import { GreenButton } from '@/common/widgets/buttons/GreenButton';
 import { MyCustomList } from '@/common/widgets/layout/MyCustomList';
 import { fairSiteUrl, webUrl } from '@/config/buildSettings';
 import type { MyEvent } from '@/institution/models/MyEvent';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 const GREEN = AppColors.green;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { eventCardStyles as card } from './eventCardStyles';
 
 /** An event card's "View", shown only when the card has the venue id its details need. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MyEvent } from '@/institution/models/MyEvent';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { DotsIndicator } from './DotsIndicator';
 import { PrivateEventWidget } from './PrivateEventWidget';
 import { QuorviaEventWidget } from './QuorviaEventWidget';

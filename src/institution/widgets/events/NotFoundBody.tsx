@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 
 /** What a screen shows when the record it was opened for is not held: the failure and a way back. */

@@ -5,8 +5,8 @@ import { rowKeys } from '@/common/helpers/rowKeys';
 import { CustomButton } from '@/common/widgets/buttons/CustomButton';
 import { CustomDevider } from '@/common/widgets/layout/CustomDevider';
 import { LiveEventPicture } from '@/institution/widgets/icons/DashboardIcons';
-import { globalNavigator } from '@/main/routes';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { globalNavigator } from '@/navigation/routes';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { AppColors, Spacing, TextStyles } from '@/theme';
 import { fairDate, fairName } from './fairText';
 

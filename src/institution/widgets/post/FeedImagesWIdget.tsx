@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, Platform } from
 
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import { MyCachedImage2 } from '@/common/widgets/images/MyCachedImage2';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { AppColors } from '@/theme';
 
 // The web has no image-button role; there a tappable picture is a button.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '@/common/helpers/comonHelpers';
 import type { MyFeed } from '@/common/models/post/MyFeed';
-import { globalNavigator } from '@/main/routes';
+import { globalNavigator } from '@/navigation/routes';
 import { ShareIcon } from '@/institution/widgets/icons/FeedIcons';
 import { LikeMark } from './LikeMark';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { MyFeed } from '@/common/models/post/MyFeed';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 import { LikeIcon } from '@/institution/widgets/icons/FeedIcons';
 
 export interface LikeMarkProps {

@@ -5,7 +5,7 @@ import { messageToast } from '@/common/helpers/comonHelpers';
 import { useShownRef } from '@/common/helpers/useShownRef';
 import type { MyFeed } from '@/common/models/post/MyFeed';
 import type { TextController } from '@/common/widgets/form/TextController';
-import { useInstitutionStore } from '@/main/StoreContext';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
 
 /**
  * Sends a writer's comment: never a blank one, one at a time, and the typed text stays in the

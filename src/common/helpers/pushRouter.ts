@@ -1,8 +1,8 @@
 // Where a tapped notification leads: one table for push messages and the notifications list.
-import { launchURL } from '@/common/helpers/comonHelpers';
+import { launchURL } from './comonHelpers';
 import { logger } from '@/platform/logger';
 import { isJsonMap } from '@/common/models/jsonMap';
-import { globalNavigator, TAB } from './routes';
+import { globalNavigator, TAB } from '@/navigation/routes';
 
 /** The fields of a notification that decide where a tap leads. */
 export interface RoutableNotification {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { LocalFile } from '@/platform/localFile';
-import type { EventDraft } from '@/institution/models/EventDraft';
+import type { EventDraft } from './eventDraft';
 
 /** How a screen comes in: a 300 ms fade, no animation, or the platform's page transition. */
 export type Transition = 'fade' | 'fadeZero' | 'none' | 'standard' | 'ios';

@@ -1,5 +1,8 @@
-import { useInstitutionStore } from '@/main/StoreContext';
-import { SelectRegionsView, type SelectRegionsViewProps } from './SelectRegionsView';
+import { useInstitutionStore } from '@/institution/stores/useInstitutionStore';
+import {
+  SelectRegionsView,
+  type SelectRegionsViewProps,
+} from '@/common/widgets/form/SelectRegionsView';
 
 export type SelectRegionsProps = Omit<SelectRegionsViewProps, 'store'>;
 
