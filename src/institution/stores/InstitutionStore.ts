@@ -20,6 +20,7 @@ import * as dashboard from '@/institution/stores/operations/dashboard';
 import * as events from '@/institution/stores/operations/events';
 import * as fairs from '@/institution/stores/operations/fairs';
 import * as feed from '@/institution/stores/operations/feed';
+import { postById } from '@/institution/stores/operations/sharedPosts';
 import * as regions from '@/institution/stores/operations/regions';
 import * as staff from '@/institution/stores/operations/staff';
 import * as studentChat from '@/institution/stores/operations/studentChat';
@@ -263,7 +264,7 @@ export class InstitutionStore implements InstitutionState {
 
   /** The store's one object of a post, for a screen given the post's id. */
   postById(id: number | undefined): MyFeed | undefined {
-    return feed.postById(this, id);
+    return postById(this, id);
   }
 
   likePost(post: MyFeed): Promise<Outcome> {

@@ -11,7 +11,7 @@ import { judgeReply, withTicket } from '@/common/helpers/reply/judgeReply';
 import type { ReplyTicket } from '@/common/helpers/reply/tickets';
 import { INSTITUTION_PATHS as PATHS } from './paths';
 import { getFrom } from '@/common/helpers/reply/send';
-import { changePostInTurn, commentsKey, sharedPost } from './feed';
+import { changePostInTurn, commentsKey, sharedPost } from './sharedPosts';
 
 const commentsSchema = z.object({ gotcomments: z.unknown() });
 
