@@ -37,6 +37,8 @@ export function startValues() {
     keptReplies: new Map<string, KeptReply[]>(),
     /** The deletions on their way, by partner and message. */
     removals: new Set<string>(),
+    /** The partner whose reply composer is on screen, if any: its text lives there. */
+    replyComposerShownFor: null as string | null,
   };
 }
 

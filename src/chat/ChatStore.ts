@@ -163,4 +163,8 @@ export class ChatStore implements ChatState {
   replySent(person: ChatPerson, message: MyMessage): void {
     composer.replySent(this, person, message);
   }
+
+  setReplyComposerShown(person: ChatPerson, shown: boolean): void {
+    composer.setReplyComposerShown(this, person, shown);
+  }
 }

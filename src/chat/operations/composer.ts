@@ -80,8 +80,20 @@ export function reopenKeptReply(store: ChatState, person: ChatPerson): void {
   store.isReplying = true;
 }
 
-/** A reply went through: reply mode on its message in its conversation closes. */
+/** The reply composer of this conversation came on screen, or went. */
+export function setReplyComposerShown(store: ChatState, person: ChatPerson, shown: boolean): void {
+  const key = partnerKey(person);
+  if (shown) store.replyComposerShownFor = key;
+  else if (store.replyComposerShownFor === key) store.replyComposerShownFor = null;
+}
+
+/**
+ * A reply went through after its composer closed: reply mode on its message in its conversation
+ * closes, unless the conversation was opened again meanwhile and its composer is on screen, where
+ * another reply may be being typed.
+ */
 export function replySent(store: ChatState, person: ChatPerson, message: MyMessage): void {
+  if (store.replyComposerShownFor === partnerKey(person)) return;
   if (isReplyingIn(store, person) && store.messageToReply?.id === message.id) {
     store.isReplying = false;
   }

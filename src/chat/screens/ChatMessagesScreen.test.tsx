@@ -347,6 +347,17 @@ describe('conversation: what a send left behind, however the conversation is ope
       root.chatStore.keptReplyFor(root.chatStore.keptPartner(SEED_CHAT.student)!),
     ).toBeUndefined();
   });
+  it('a reply that goes through while its conversation is open again keeps the reply typed there', async () => {
+    const root = await openKept(SEED_CHAT.student);
+    await screen.findByText(QUESTION);
+    await sendThenLeave(root, await writeReply(), null, LATE_MS);
+
+    await openKept(SEED_CHAT.student, root);
+    fireEvent.changeText(await screen.findByLabelText('Reply'), 'And in January.');
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    expect(await screen.findByText('It is open until June.')).toBeTruthy();
+    expect(screen.getByLabelText('Reply').props.value).toBe('And in January.');
+  });
 });
 
 describe('conversation: a send that fails after the screen was left, reopened meanwhile', () => {

@@ -47,6 +47,11 @@ export const ReplyToMessageInput = observer(function ReplyToMessageInput({
     }
   }, [keptReply, sending, answered, text, chatStore, person]);
 
+  useEffect(() => {
+    chatStore.setReplyComposerShown(person, true);
+    return () => chatStore.setReplyComposerShown(person, false);
+  }, [chatStore, person]);
+
   const send = async () => {
     if (sending) return;
     if (text.trim() === '' || !answered) {
