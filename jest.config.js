@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   // A screen's first open compiles its libraries; on a busy machine that passes Jest's 5 s default.
   testTimeout: 20000,
+  // A worker's heap grows with every screen file it runs; one past this is replaced after its file,
+  // so the suite's memory stays bounded whatever the number of workers.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/tests/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
