@@ -6,13 +6,22 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserServer,
+  type Page,
+} from 'playwright-core';
 
 import { createStandInServer } from '../server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
 import { createRouteHandler } from '../server/adapters/playwrightRoute';
+import { SESSION_PATHS } from '../server/routes/session';
 import type { StandInServer } from '../server/StandInServer';
 import { serveStatic } from '../scripts/serve-web';
+import { Profile } from '../src/common/models/Profile';
+import { PREF_HAS_DATA, PREF_ME, STATUS_AUTHENTICATED_TEXT } from '../src/config/savedSignInKeys';
 
 export const API_ORIGIN = 'http://127.0.0.1:4010';
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -57,24 +66,34 @@ async function webApp(): Promise<string> {
 }
 
 /** Debian's Chromium, headless, kept away from every host but loopback. */
+export const CHROMIUM_OPTIONS = {
+  headless: true,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--disable-gpu',
+    '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+  ],
+};
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), ...CHROMIUM_OPTIONS });
 }
 
+/** One Chromium for the journey files run side by side, each file connecting to it. */
+export function launchSharedChromium(): Promise<BrowserServer> {
+  return chromium.launchServer({ executablePath: chromiumPath(), ...CHROMIUM_OPTIONS });
+}
+
+/** Where the journeys find the shared Chromium (`E2E_BROWSER_WS`); else a file starts its own. */
+export const SHARED_BROWSER_ENV = 'E2E_BROWSER_WS';
+
 async function theBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
+  const shared = process.env.E2E_BROWSER_WS;
+  browser ??= await (shared ? chromium.connect(shared) : launchChromium());
   return browser;
 }
 
@@ -122,16 +141,76 @@ export interface SignIn {
   password: string;
 }
 
-/** Opens the app and signs in (with the first seed account unless told), up to the main screen. */
-export async function signInToMain(
+const SEED_SIGN_IN: SignIn = { email: SEED_EMAIL, password: SEED_PASSWORD };
+
+/**
+ * Saves a sign-in in the page's storage before the app first loads, as the web build keeps one
+ * after an earlier sign-in: the next start goes from the splash screen to the main screen, past
+ * the sign-in form and its wait. The server accepts the account's password first (its sign-in
+ * request is in its log); a reload later finds what the app left, not the saved sign-in again.
+ */
+export async function saveSignIn(journey: Journey, account: SignIn = SEED_SIGN_IN): Promise<void> {
+  const { server } = journey;
+  const uniquecode = server.state.uniqueCode;
+  const reply = await server.handle({
+    method: 'POST',
+    path: SESSION_PATHS.login,
+    query: { brandedurl: 'institute', uniquecode },
+    headers: {},
+    body: {
+      kind: 'form',
+      fields: { email: account.email, password: account.password, uniquecode },
+    },
+  });
+  const body = reply?.body as { status?: unknown } | undefined;
+  if (reply?.status !== 200 || body?.status !== 'success') {
+    throw new Error(`the stand-in server refused the sign-in of ${account.email}`);
+  }
+  const saved = {
+    [PREF_ME]: Profile.userToJson(Profile.getUser(reply.body)),
+    [PREF_HAS_DATA]: STATUS_AUTHENTICATED_TEXT,
+  };
+  const mark = 'e2e-saved-sign-in';
+  // A text, not a function: the test runner's compiler decorates functions with helpers the page
+  // does not have. Only the app's own page, and only on its first load in this tab.
+  await journey.page.addInitScript(
+    `if (location.origin === ${JSON.stringify(new URL(journey.appUrl).origin)} && ` +
+      `!sessionStorage.getItem('${mark}')) {` +
+      `sessionStorage.setItem('${mark}', '1');` +
+      `for (const [key, value] of Object.entries(${JSON.stringify(saved)})) ` +
+      `localStorage.setItem(key, value);` +
+      `}`,
+  );
+}
+
+/**
+ * Opens the app and signs in through the sign-in form (with the first seed account unless told),
+ * up to the main screen: for the journeys about start-up and signing in.
+ */
+export async function signInThroughForm(
   journey: Journey,
-  account: SignIn = { email: SEED_EMAIL, password: SEED_PASSWORD },
+  account: SignIn = SEED_SIGN_IN,
 ): Promise<void> {
   const { page } = journey;
   await page.goto(journey.appUrl);
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  await checkA11y(page);
+}
+
+/**
+ * Opens the app from a saved sign-in (of the first seed account unless told), up to the main
+ * screen. Journeys about start-up and signing in go through the form: `signInThroughForm`.
+ */
+export async function signInToMain(
+  journey: Journey,
+  account: SignIn = SEED_SIGN_IN,
+): Promise<void> {
+  const { page } = journey;
+  await saveSignIn(journey, account);
+  await page.goto(journey.appUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
   await checkA11y(page);
 }
@@ -161,6 +240,10 @@ export async function openChatList(journey: Journey): Promise<Page> {
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+// Beside the default rules: a control's accessible name holds the text it shows, so a person who
+// speaks what they see reaches it by voice.
+const AXE_OPTIONS = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
 interface AxeFinding {
   id: string;
   impact: string | null;
@@ -181,7 +264,7 @@ export async function checkA11y(page: Page): Promise<void> {
   // A text, not a function: the test runner's compiler decorates functions with helpers the page
   // does not have.
   const findings = (await page.evaluate(
-    'window.axe.run(document).then((r) => r.violations)',
+    `window.axe.run(document, ${JSON.stringify(AXE_OPTIONS)}).then((r) => r.violations)`,
   )) as AxeFinding[];
   const grave = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
   if (grave.length === 0) return;
