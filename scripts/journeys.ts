@@ -9,8 +9,8 @@ import { join, resolve } from 'node:path';
 
 import { launchSharedChromium, SHARED_BROWSER_ENV } from '../e2e/harness';
 
-// Past this many files at once the shared browser, not the cores, sets the pace: measured on 15
-// cores, 8 took as long as 12 and 15, with less memory.
+// Past this many files at once the longest file, not the cores, sets the pace. Measured on 15
+// cores, loaded: 4 at once took 76 s, 6 took 66 s, 8 took 55 s, and 12 took 52 s with 1 GB more.
 const MOST_AT_ONCE = 8;
 
 function concurrency(): number {
