@@ -6,13 +6,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserServer,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createStandInServer } from '../server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
@@ -49,51 +43,40 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-let web: { server: Server; url: string } | undefined;
-let browser: Browser | undefined;
+// Journeys running side by side ask for these at once: the first starts them, the others wait.
+let web: Promise<{ server: Server; url: string }> | undefined;
+let browser: Promise<Browser> | undefined;
 
-async function webApp(): Promise<string> {
-  if (!web) {
-    const server = await serveStatic(
-      resolve(__dirname, '..', process.env.WEB_OUT_DIR || 'dist'),
-      0,
-    );
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    web = { server, url: `http://127.0.0.1:${port}` };
-  }
-  return web.url;
+function webApp(): Promise<string> {
+  web ??= serveStatic(resolve(__dirname, '..', process.env.WEB_OUT_DIR || 'dist'), 0).then(
+    (server) => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      return { server, url: `http://127.0.0.1:${port}` };
+    },
+  );
+  return web.then(({ url }) => url);
 }
 
 /** Debian's Chromium, headless, kept away from every host but loopback. */
-export const CHROMIUM_OPTIONS = {
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-    '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-  ],
-};
-
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), ...CHROMIUM_OPTIONS });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+    ],
+  });
 }
 
-/** One Chromium for the journey files run side by side, each file connecting to it. */
-export function launchSharedChromium(): Promise<BrowserServer> {
-  return chromium.launchServer({ executablePath: chromiumPath(), ...CHROMIUM_OPTIONS });
-}
-
-/** Where the journeys find the shared Chromium (`E2E_BROWSER_WS`); else a file starts its own. */
-export const SHARED_BROWSER_ENV = 'E2E_BROWSER_WS';
-
-async function theBrowser(): Promise<Browser> {
-  const shared = process.env.E2E_BROWSER_WS;
-  browser ??= await (shared ? chromium.connect(shared) : launchChromium());
+function theBrowser(): Promise<Browser> {
+  browser ??= launchChromium();
   return browser;
 }
 
@@ -326,8 +309,10 @@ export function journey(
 }
 
 export async function closeAll(): Promise<void> {
-  await browser?.close();
+  const [opened, served] = [browser, web];
   browser = undefined;
-  await new Promise<void>((done) => (web ? web.server.close(() => done()) : done()));
   web = undefined;
+  await (await opened?.catch(() => undefined))?.close();
+  const site = await served?.catch(() => undefined);
+  await new Promise<void>((done) => (site ? site.server.close(() => done()) : done()));
 }

@@ -1,17 +1,16 @@
-// Runs the browser journeys against the web build already in dist/ (or WEB_OUT_DIR), their files
-// side by side, all in one shared Chromium, each journey in a browser context and against a
-// stand-in server of its own: `npx tsx scripts/journeys.ts [node --test options] [files]`, every
-// e2e/*.e2e.ts when no file is named. E2E_CONCURRENCY sets how many files run at once.
-import { spawn } from 'node:child_process';
+// Runs the browser journeys against the web build already in dist/ (or WEB_OUT_DIR), several at
+// once in one process and one Chromium, each in a browser context and against a stand-in server
+// of its own: `node --import tsx [--test-reporter...] scripts/journeys.ts [files]`, every
+// e2e/*.e2e.ts when no file is named. E2E_CONCURRENCY sets how many run at once.
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
+import { describe } from 'node:test';
 
-import { launchSharedChromium, SHARED_BROWSER_ENV } from '../e2e/harness';
-
-// Past this many files at once the longest file, not the cores, sets the pace. Measured on 15
-// cores, loaded: 4 at once took 76 s, 6 took 66 s, 8 took 55 s, and 12 took 52 s with 1 GB more.
-const MOST_AT_ONCE = 8;
+// Each journey at once holds a renderer of its own, about 0.5 GB resident. Measured on 15 loaded
+// cores, the whole set took 45 s 6 at once (3.7 GB at its peak), 38 s 8 at once (4.8 GB) and 30 s
+// 12 at once (6.4 GB): past 6 the time gained costs more memory than the test run may take.
+const MOST_AT_ONCE = 6;
 
 function concurrency(): number {
   const asked = Number(process.env.E2E_CONCURRENCY);
@@ -19,38 +18,17 @@ function concurrency(): number {
   return Math.max(1, Math.min(availableParallelism(), MOST_AT_ONCE));
 }
 
-async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const root = resolve(__dirname, '..');
-  const files = args.some((arg) => arg.endsWith('.ts'))
-    ? []
+const root = resolve(__dirname, '..');
+const named = process.argv.slice(2).map((file) => resolve(file));
+const files =
+  named.length > 0
+    ? named
     : readdirSync(join(root, 'e2e'))
         .filter((name) => name.endsWith('.e2e.ts'))
         .sort()
-        .map((name) => join('e2e', name));
-  const browser = await launchSharedChromium();
-  try {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', `--test-concurrency=${concurrency()}`, ...args, ...files],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, [SHARED_BROWSER_ENV]: browser.wsEndpoint() },
-      },
-    );
-    return await new Promise<number>((done) =>
-      child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0))),
-    );
-  } finally {
-    await browser.close();
-  }
-}
+        .map((name) => join(root, 'e2e', name));
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+// The journeys a file declares as it loads join this suite, which runs them side by side.
+void describe('browser journeys', { concurrency: concurrency() }, async () => {
+  for (const file of files) await import(file);
+});

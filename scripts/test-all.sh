@@ -64,8 +64,8 @@ echo "== web build"
 if bash scripts/build-web.sh > "$out/web.log" 2>&1; then
   passed=$((passed + 1))
   echo "== browser journeys"
-  npx tsx scripts/journeys.ts --test-reporter=spec --test-reporter-destination=stdout \
-    --test-reporter=tap --test-reporter-destination="$out/e2e.tap"
+  node --import tsx --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$out/e2e.tap" scripts/journeys.ts
   e2e_rc=$?
   ep=$(grep -E '^# pass ' "$out/e2e.tap" | awk '{print $3}')
   ef=$(grep -E '^# fail ' "$out/e2e.tap" | awk '{print $3}')
