@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkA11y, journey, signInToMain } from './harness';
-import { wheelUntil } from './looks';
+import { goneFromScreen, shownAtRest, wheelUntil } from './looks';
 
 const REJECT = '/instapi/api/type/detail/page/applicationdelete';
 const FORWARD = '/instapi/api/type/institutesapi/page/forwardapplication';
@@ -12,11 +12,6 @@ const APPLICATIONS = '/instapi/api/type/institutesapi/page/applications';
 function jsonBody(body: unknown): unknown {
   const b = body as { kind?: string; value?: unknown } | undefined;
   return b?.kind === 'json' ? b.value : undefined;
-}
-
-/** The toast has faded out, so the accessibility check reads the page beneath, not a fading layer. */
-async function toastGone(page: Page): Promise<void> {
-  await page.waitForTimeout(3_000);
 }
 
 /** From the tab to the details of the first pending application. */
@@ -45,8 +40,9 @@ journey('a pending application is rejected with a reason', async (j) => {
   // Back on the Applications tab, with the whole stack replaced.
   await page.getByRole('button', { name: 'Rejected, 3' }).waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Pending, 11' }).waitFor();
-  await page.getByText('Rejection successfully').waitFor();
-  await toastGone(page);
+  // In, then gone, so the accessibility check reads the page beneath, not a fading layer.
+  await shownAtRest(page, 'Rejection successfully');
+  await goneFromScreen(page, 'Rejection successfully');
   const sent = jsonBody(server.requestsTo(REJECT)[0]?.body) as { id: string; rejectreason: string };
   assert.equal(sent.rejectreason, 'The intake is full.');
   const record = server.state.institutionData.applications.find((a) => a.id === sent.id);
@@ -71,8 +67,8 @@ journey('an application is forwarded to two addresses and a copy', async (j) => 
   await fields.nth(2).fill('registrar@demo-university.test');
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Submission').waitFor({ timeout: 10_000 });
-  await page.getByText('Sent successfully').waitFor();
-  await toastGone(page);
+  await shownAtRest(page, 'Sent successfully');
+  await goneFromScreen(page, 'Sent successfully');
   const sent = jsonBody(server.requestsTo(FORWARD)[0]?.body) as Record<string, unknown>;
   assert.deepEqual(sent.recipant, [
     { id: 'form1', email: 'staff@demo-university.test' },
@@ -90,7 +86,7 @@ journey('a key-word search reaches its second page by scrolling', async (j) => {
   const results = page.getByTestId('search-results');
   await results.getByText(/Showing 0 - 10 of 12/).waitFor({ timeout: 10_000 });
   const end = page.getByText('End of results');
-  await wheelUntil(results, () => end.isVisible(), { step: 300, pause: 100, turns: 80 });
+  await wheelUntil(results, () => end.isVisible(), { step: 300, turns: 80 });
   await results.getByText(/Showing 0 - 12 of 12/).waitFor();
   const pages = server.requestsTo(APPLICATIONS).map((req) => [req.query.q, req.query.start]);
   assert.deepEqual(pages, [

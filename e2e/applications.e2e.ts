@@ -19,7 +19,6 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
   const reached = await wheelUntil(area, () => inWindow(page, target), {
     step: 300,
-    pause: 100,
     turns: 80,
   });
   assert.equal(reached, true, 'never scrolled into view');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y, journey, openChatList, signInToMain } from './harness';
-import { boxOf, brightness, pixelAt, settled } from './looks';
+import { boxOf, brightness, pixelAt, settled, waitUntil } from './looks';
 
 /** Whether a text is drawn whole: nothing cut at its end, no line hidden under its box. */
 function drawnWhole(text: Locator): Promise<boolean> {
@@ -49,8 +49,15 @@ journey(
     const field = page.getByRole('textbox', { name: 'Note' });
     await field.click();
     await page.keyboard.type('Hello');
-    await page.waitForTimeout(200);
+    await waitUntil(page, 'the note holds what was typed', async () =>
+      (await field.inputValue()).endsWith('Hello'),
+    );
     const box = await boxOf(field, 'the note');
+    // The ring is drawn once the focus is in.
+    await waitUntil(page, 'a ring beside the note', async () => {
+      const ring = await pixelAt(page, box.x - 3, box.y + box.height / 2);
+      return ring[2] > 140 && ring[0] < 60;
+    });
     // The ring lies just outside the box, in the main blue; the browser's square is not drawn.
     const ring = await pixelAt(page, box.x - 3, box.y + box.height / 2);
     assert.ok(ring[2] > 140 && ring[0] < 60, `no focus ring beside the note (${ring})`);

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain } from './harness';
+import { waitUntil } from './looks';
 
 const BLOG = '/instapi/api/type/detail/page/instblog';
 
 /** Waits until the article of that id was asked for, whatever else the blog list asked meanwhile. */
-async function askedFor(server: StandInServer, id: string): Promise<void> {
-  const asked = () => server.requestsTo(BLOG).some((r) => r.query.id === id);
-  for (let waited = 0; !asked() && waited < 5000; waited += 100) {
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  assert.ok(asked(), `article ${id} was not asked for`);
+async function askedFor(page: Page, server: StandInServer, id: string): Promise<void> {
+  await waitUntil(page, `article ${id} asked for`, () =>
+    server.requestsTo(BLOG).some((r) => r.query.id === id),
+  );
 }
 
 journey(
@@ -36,7 +37,7 @@ journey(
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
     // The article shows from the list at once; its own request follows as the screen opens, and
     // the list under it may ask for its next page meanwhile.
-    await askedFor(server, '8002');
+    await askedFor(page, server, '8002');
     await checkA11y(page);
 
     // The platform's site is not reachable here: a page stands in for it.
@@ -46,12 +47,12 @@ journey(
     const opened: string[] = [];
     context.on('page', (popup) => opened.push(popup.url()));
     await page.getByText('this script').click();
-    await page.waitForTimeout(500);
-    assert.deepEqual(opened, []);
-    assert.notEqual(await page.title(), 'ran');
     const popup = context.waitForEvent('page');
     await page.getByText('the guide').click();
     const guide = await popup;
+    // Whatever the script link opened or ran came before the guide's page.
+    assert.equal(opened.length, 1);
+    assert.notEqual(await page.title(), 'ran');
     await guide.waitForLoadState('domcontentloaded').catch(() => undefined);
     assert.equal(guide.url(), 'https://www.ulvora.com/blog/guide');
     await guide.close();
@@ -62,7 +63,7 @@ journey(
       .first()
       .waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Share this article ' }).waitFor({ timeout: 10_000 });
-    await askedFor(server, '8003');
+    await askedFor(page, server, '8003');
     // The next article took the place of the one before: back leads to the tab.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Lastest News').waitFor({ timeout: 10_000 });

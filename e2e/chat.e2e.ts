@@ -34,13 +34,13 @@ function message(page: Page, text: string) {
   return page.locator('[data-testid^="message-"]').getByText(text, { exact: true });
 }
 
-/** A press held long enough to count as a long press. */
-async function longPress(page: Page, text: string): Promise<void> {
+/** A press on a message held, as a person holds it, until its menu shows the button `shows`. */
+async function longPress(page: Page, text: string, shows: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
   assert.ok(box, `${text} is not on the screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await page.getByRole('button', { name: shows }).waitFor();
   await page.mouse.up();
 }
 
@@ -55,7 +55,7 @@ journey('a conversation: send a text, reply, attach a picture, delete', async (j
   assert.equal(await page.getByRole('textbox', { name: 'Message' }).inputValue(), '');
   assert.equal(sentTo(server).at(-1)?.msg, 'See you at the fair on Friday');
 
-  await longPress(page, 'Hello, is the September intake still open?');
+  await longPress(page, 'Hello, is the September intake still open?', 'Reply');
   await page.getByRole('button', { name: 'Reply' }).click();
   await page.getByText('You reply to Maya Chen').waitFor();
   await checkA11y(page);
@@ -82,8 +82,7 @@ journey('a conversation: send a text, reply, attach a picture, delete', async (j
     [['file', 'campus.png']],
   );
 
-  await longPress(page, 'See you at the fair on Friday');
-  await page.getByRole('button', { name: 'Remove' }).waitFor();
+  await longPress(page, 'See you at the fair on Friday', 'Remove');
   await checkA11y(page);
   await page.getByRole('button', { name: 'Remove' }).click();
   await page.getByText('See you at the fair on Friday').waitFor({ state: 'detached' });
@@ -110,19 +109,19 @@ journey("a student's details: the note is saved", async (j) => {
 
 journey('dictation fills the message from a stand-in speech engine', async (j) => {
   const { page } = j;
-  // The browser's speech recognition, replaced by one that hears a fixed sentence.
+  // The browser's speech recognition, replaced by one that hears what the journey says.
   await page.addInitScript(`
     class StandInRecognition {
       start() {
-        setTimeout(() => this.onstart && this.onstart(), 10);
-        setTimeout(() => {
-          const result = [{ transcript: 'Please send me the brochure' }];
+        window.__say = (transcript) => {
+          const result = [{ transcript }];
           result.isFinal = true;
           this.onresult && this.onresult({ results: [result] });
-        }, 1500);
+        };
+        setTimeout(() => this.onstart && this.onstart(), 0);
       }
-      stop() { setTimeout(() => this.onend && this.onend(), 10); }
-      abort() { setTimeout(() => this.onend && this.onend(), 10); }
+      stop() { setTimeout(() => this.onend && this.onend(), 0); }
+      abort() { setTimeout(() => this.onend && this.onend(), 0); }
     }
     window.SpeechRecognition = StandInRecognition;
     window.webkitSpeechRecognition = StandInRecognition;
@@ -132,6 +131,7 @@ journey('dictation fills the message from a stand-in speech engine', async (j) =
   await page.getByText('0:01').waitFor({ timeout: 5_000 });
   await checkA11y(page);
   await page.getByRole('button', { name: 'Stop dictation' }).waitFor();
+  await page.evaluate('window.__say("Please send me the brochure")');
   // The first words stop the counter and show the send control.
   await page.getByRole('button', { name: 'Send' }).waitFor({ timeout: 5_000 });
   await page.getByRole('button', { name: 'Stop dictation' }).click();

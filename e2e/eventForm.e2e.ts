@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
-import { boxOf, drawnAt, headingWhole, near, pixelAt, rgb } from './looks';
+import {
+  boxOf,
+  drawnAt,
+  headingWhole,
+  near,
+  pixelAt,
+  rgb,
+  scrollStateAt,
+  waitUntil,
+} from './looks';
 
 /** The centre of a wheel column, where its highlight lies. */
 async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
@@ -21,13 +30,44 @@ async function highlighted(page: Page, testId: string): Promise<string> {
   return seen.text;
 }
 
+/** The value a column holds, as a screen reader hears it. */
+async function valueOf(page: Page, testId: string): Promise<string> {
+  const column = page.locator('[role=slider]', { has: page.getByTestId(testId) });
+  return (await column.getAttribute('aria-valuetext')) ?? '';
+}
+
+/**
+ * Waits until each column has turned to rest on its value: still for a few frames, with the value
+ * it holds drawn in full in its highlight (and, when given, that value is `value`).
+ */
+async function atRest(page: Page, testIds: string[], value?: string): Promise<void> {
+  for (const testId of testIds) {
+    let last = '';
+    let still = 0;
+    await waitUntil(page, `${testId} at rest`, async () => {
+      const { x, y } = await centreOf(page, testId);
+      const seen = await drawnAt(page, x, y);
+      const held = await valueOf(page, testId);
+      const now = `${await scrollStateAt(page, x, y)} ${seen.text} ${held}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+      const shown = seen.opacity > 0.9 && seen.text === held;
+      return shown && (value === undefined || held === value) && still >= 3;
+    });
+  }
+}
+
+const DATE_WHEELS = ['date-wheel-month', 'date-wheel-day', 'date-wheel-year'];
+const TIME_WHEELS = ['time-wheel-hour', 'time-wheel-minute', 'time-wheel-half'];
+
 /** Taps the row just under the highlight (over it at the column's end), as a person picks. */
 async function tapNeighbour(page: Page, testId: string): Promise<void> {
   const { x, y } = await centreOf(page, testId);
   const below = await drawnAt(page, x, y + 40);
+  const target = below.text !== '' ? below : await drawnAt(page, x, y - 40);
   await page.mouse.click(x, below.text !== '' ? y + 40 : y - 40);
   // The wheel turns, then settles on the tapped row.
-  await page.waitForTimeout(1_000);
+  await atRest(page, [testId], target.text);
 }
 
 /** What a picker field shows, read from the page. */
@@ -73,7 +113,7 @@ journey(
 
     await page.getByRole('button', { name: 'Date' }).click();
     await page.getByTestId('date-wheel-day').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, DATE_WHEELS);
     const start = await dateInHighlight(page);
     // The wheels start two weeks ahead.
     const inTwoWeeks = new Date(Date.now() + 14 * 86_400_000);
@@ -85,7 +125,7 @@ journey(
 
     await page.getByRole('button', { name: /^Date/ }).click();
     await page.getByTestId('date-wheel-day').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, DATE_WHEELS);
     await tapNeighbour(page, 'date-wheel-day');
     const other = await dateInHighlight(page);
     assert.notEqual(other, start);
@@ -95,7 +135,7 @@ journey(
 
     await page.getByRole('button', { name: 'Scheduled Time' }).click();
     await page.getByTestId('time-wheel-minute').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, TIME_WHEELS);
     const now = await timeInHighlight(page);
     await page.getByRole('button', { name: 'Select' }).click();
     await page.getByTestId('time-wheel-minute').waitFor({ state: 'detached' });
@@ -104,7 +144,7 @@ journey(
     // The other half of the day: the highlight and then the field follow it.
     await page.getByRole('button', { name: /^Scheduled Time/ }).click();
     await page.getByTestId('time-wheel-half').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, TIME_WHEELS);
     const half = await highlighted(page, 'time-wheel-half');
     await tapNeighbour(page, 'time-wheel-half');
     const flipped = await timeInHighlight(page);
@@ -154,16 +194,18 @@ journey(
     const ringAt = () => pixelAt(page, box.x - 3, box.y + box.height / 2);
     await page.getByRole('textbox', { name: 'Event Title' }).click();
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(200);
     assert.equal(await date.evaluate((e) => e === document.activeElement), true);
-    assert.ok(near(await ringAt(), ring, 48), `no ring on the box (${await ringAt()})`);
+    await waitUntil(page, 'a ring on the box', async () => near(await ringAt(), ring, 48));
     // No square outline of the browser's just inside the field's tap area.
     const fill = await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2);
     const edge = await pixelAt(page, inner.x + 1, inner.y + inner.height / 2);
     assert.ok(near(edge, fill), `a square outline inside the box (${edge} on ${fill})`);
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(200);
-    assert.ok(!near(await ringAt(), ring, 48), 'the ring stays after the focus left');
+    await waitUntil(
+      page,
+      'no ring once the focus left',
+      async () => !near(await ringAt(), ring, 48),
+    );
     await checkA11y(page);
   },
 );
@@ -178,14 +220,10 @@ async function tabToSlider(page: Page, name: string): Promise<void> {
   assert.fail(`Tab never reached the ${name} wheel`);
 }
 
-/** Waits until the column's highlight reads `expected` (the wheel turns, then settles). */
+/** Waits until the column has turned to rest with `expected` in its highlight. */
 async function highlightReads(page: Page, testId: string, expected: string): Promise<void> {
-  let seen = '';
-  for (let i = 0; i < 30 && seen !== expected; i += 1) {
-    await page.waitForTimeout(100);
-    seen = await highlighted(page, testId);
-  }
-  assert.equal(seen, expected, `${testId} shows ${seen}`);
+  await atRest(page, [testId], expected);
+  assert.equal(await highlighted(page, testId), expected);
 }
 
 journey(
@@ -196,7 +234,7 @@ journey(
     await page.getByRole('button', { name: 'Date' }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('date-wheel-day').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, DATE_WHEELS);
     // The wheels start at the earliest date: a later year first, then any day of it can be had.
     const year = Number(await highlighted(page, 'date-wheel-year'));
     await tabToSlider(page, 'Year');
@@ -224,7 +262,7 @@ journey(
     await page.getByRole('button', { name: 'Scheduled Time' }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('time-wheel-half').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page, TIME_WHEELS);
     const half = await highlighted(page, 'time-wheel-half');
     await tabToSlider(page, 'AM or PM');
     await page.keyboard.press(half === 'AM' ? 'ArrowUp' : 'ArrowDown');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y, journey, openChatList, signInToMain } from './harness';
-import { boxOf, near, pixelAt, rgb } from './looks';
+import { boxOf, near, pixelAt, rgb, settled, waitUntil } from './looks';
 
 const RING = rgb('#0274AC');
 
@@ -22,22 +22,24 @@ async function ringOnTheBox(
 ): Promise<void> {
   await field.click();
   await page.keyboard.type('Hello');
-  await page.waitForTimeout(200);
+  await settled(box, `${what}'s box`);
   const outer = await boxOf(box, `${what}'s box`);
   const input = await boxOf(field, what);
   const middle = input.y + input.height / 2;
   // The ring lies just outside the box's left edge, at its middle, where the rounding does not reach.
-  const ring = await pixelAt(page, outer.x - 3, outer.y + outer.height / 2);
-  assert.ok(near(ring, RING, 48), `${what}: no focus ring on the box (${ring})`);
+  const ringAt = () => pixelAt(page, outer.x - 3, outer.y + outer.height / 2);
+  await waitUntil(page, `${what}: a focus ring on the box`, async () =>
+    near(await ringAt(), RING, 48),
+  );
   // Just left of the text the box's own fill shows (as at its far end): no square outline there.
   const fill = await pixelAt(page, outer.x + outer.width - 24, middle);
   const edge = await pixelAt(page, input.x + edgeAt, middle);
   assert.ok(near(edge, fill), `${what}: a square outline at the text (${edge} on ${fill})`);
   // A second look after the focus leaves: no ring is left behind.
   await page.keyboard.press('Tab');
-  await page.waitForTimeout(200);
-  const after = await pixelAt(page, outer.x - 3, outer.y + outer.height / 2);
-  assert.ok(!near(after, RING, 48), `${what}: the ring stays after the focus left (${after})`);
+  await waitUntil(page, `${what}: no ring once the focus left`, async () => {
+    return !near(await ringAt(), RING, 48);
+  });
   await field.click();
 }
 
@@ -74,11 +76,11 @@ journey("the post composer's text shows a focus ring clear of the text", async (
   const field = page.getByRole('textbox', { name: "Share your institution's news here" });
   await field.click();
   await page.keyboard.type('Open day');
-  await page.waitForTimeout(200);
+  await settled(field, 'the text');
   const box = await boxOf(field, 'the text');
   // The ring keeps a few pixels from the text: at the edge itself the page's white shows.
-  const ring = await pixelAt(page, box.x - 7, box.y + box.height / 2);
-  assert.ok(near(ring, RING, 48), `no focus ring (${ring})`);
+  const ringAt = () => pixelAt(page, box.x - 7, box.y + box.height / 2);
+  await waitUntil(page, 'a focus ring', async () => near(await ringAt(), RING, 48));
   const edge = await pixelAt(page, box.x - 1, box.y + box.height / 2);
   assert.ok(near(edge, rgb('#FFFFFF')), `the outline presses on the text (${edge})`);
   await checkA11y(page);

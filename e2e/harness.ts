@@ -11,8 +11,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createStandInServer } from '../server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
 import { createRouteHandler } from '../server/adapters/playwrightRoute';
+import { SESSION_PATHS } from '../server/routes/session';
 import type { StandInServer } from '../server/StandInServer';
 import { serveStatic } from '../scripts/serve-web';
+import { Profile } from '../src/common/models/Profile';
+import { PREF_HAS_DATA, PREF_ME, STATUS_AUTHENTICATED_TEXT } from '../src/config/savedSignInKeys';
 
 export const API_ORIGIN = 'http://127.0.0.1:4010';
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -40,20 +43,19 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-let web: { server: Server; url: string } | undefined;
-let browser: Browser | undefined;
+// Journeys running side by side ask for these at once: the first starts them, the others wait.
+let web: Promise<{ server: Server; url: string }> | undefined;
+let browser: Promise<Browser> | undefined;
 
-async function webApp(): Promise<string> {
-  if (!web) {
-    const server = await serveStatic(
-      resolve(__dirname, '..', process.env.WEB_OUT_DIR || 'dist'),
-      0,
-    );
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    web = { server, url: `http://127.0.0.1:${port}` };
-  }
-  return web.url;
+function webApp(): Promise<string> {
+  web ??= serveStatic(resolve(__dirname, '..', process.env.WEB_OUT_DIR || 'dist'), 0).then(
+    (server) => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      return { server, url: `http://127.0.0.1:${port}` };
+    },
+  );
+  return web.then(({ url }) => url);
 }
 
 /** Debian's Chromium, headless, kept away from every host but loopback. */
@@ -73,8 +75,8 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-async function theBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
+function theBrowser(): Promise<Browser> {
+  browser ??= launchChromium();
   return browser;
 }
 
@@ -122,16 +124,76 @@ export interface SignIn {
   password: string;
 }
 
-/** Opens the app and signs in (with the first seed account unless told), up to the main screen. */
-export async function signInToMain(
+const SEED_SIGN_IN: SignIn = { email: SEED_EMAIL, password: SEED_PASSWORD };
+
+/**
+ * Saves a sign-in in the page's storage before the app first loads, as the web build keeps one
+ * after an earlier sign-in: the next start goes from the splash screen to the main screen, past
+ * the sign-in form and its wait. The server accepts the account's password first (its sign-in
+ * request is in its log); a reload later finds what the app left, not the saved sign-in again.
+ */
+export async function saveSignIn(journey: Journey, account: SignIn = SEED_SIGN_IN): Promise<void> {
+  const { server } = journey;
+  const uniquecode = server.state.uniqueCode;
+  const reply = await server.handle({
+    method: 'POST',
+    path: SESSION_PATHS.login,
+    query: { brandedurl: 'institute', uniquecode },
+    headers: {},
+    body: {
+      kind: 'form',
+      fields: { email: account.email, password: account.password, uniquecode },
+    },
+  });
+  const body = reply?.body as { status?: unknown } | undefined;
+  if (reply?.status !== 200 || body?.status !== 'success') {
+    throw new Error(`the stand-in server refused the sign-in of ${account.email}`);
+  }
+  const saved = {
+    [PREF_ME]: Profile.userToJson(Profile.getUser(reply.body)),
+    [PREF_HAS_DATA]: STATUS_AUTHENTICATED_TEXT,
+  };
+  const mark = 'e2e-saved-sign-in';
+  // A text, not a function: the test runner's compiler decorates functions with helpers the page
+  // does not have. Only the app's own page, and only on its first load in this tab.
+  await journey.page.addInitScript(
+    `if (location.origin === ${JSON.stringify(new URL(journey.appUrl).origin)} && ` +
+      `!sessionStorage.getItem('${mark}')) {` +
+      `sessionStorage.setItem('${mark}', '1');` +
+      `for (const [key, value] of Object.entries(${JSON.stringify(saved)})) ` +
+      `localStorage.setItem(key, value);` +
+      `}`,
+  );
+}
+
+/**
+ * Opens the app and signs in through the sign-in form (with the first seed account unless told),
+ * up to the main screen: for the journeys about start-up and signing in.
+ */
+export async function signInThroughForm(
   journey: Journey,
-  account: SignIn = { email: SEED_EMAIL, password: SEED_PASSWORD },
+  account: SignIn = SEED_SIGN_IN,
 ): Promise<void> {
   const { page } = journey;
   await page.goto(journey.appUrl);
   await page.getByRole('textbox', { name: 'Email' }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
+  await checkA11y(page);
+}
+
+/**
+ * Opens the app from a saved sign-in (of the first seed account unless told), up to the main
+ * screen. Journeys about start-up and signing in go through the form: `signInThroughForm`.
+ */
+export async function signInToMain(
+  journey: Journey,
+  account: SignIn = SEED_SIGN_IN,
+): Promise<void> {
+  const { page } = journey;
+  await saveSignIn(journey, account);
+  await page.goto(journey.appUrl);
   await page.getByTestId('main-tabs').waitFor({ timeout: 15_000 });
   await checkA11y(page);
 }
@@ -161,6 +223,10 @@ export async function openChatList(journey: Journey): Promise<Page> {
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+// Beside the default rules: a control's accessible name holds the text it shows, so a person who
+// speaks what they see reaches it by voice.
+const AXE_OPTIONS = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
 interface AxeFinding {
   id: string;
   impact: string | null;
@@ -181,7 +247,7 @@ export async function checkA11y(page: Page): Promise<void> {
   // A text, not a function: the test runner's compiler decorates functions with helpers the page
   // does not have.
   const findings = (await page.evaluate(
-    'window.axe.run(document).then((r) => r.violations)',
+    `window.axe.run(document, ${JSON.stringify(AXE_OPTIONS)}).then((r) => r.violations)`,
   )) as AxeFinding[];
   const grave = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
   if (grave.length === 0) return;
@@ -243,8 +309,10 @@ export function journey(
 }
 
 export async function closeAll(): Promise<void> {
-  await browser?.close();
+  const [opened, served] = [browser, web];
   browser = undefined;
-  await new Promise<void>((done) => (web ? web.server.close(() => done()) : done()));
   web = undefined;
+  await (await opened?.catch(() => undefined))?.close();
+  const site = await served?.catch(() => undefined);
+  await new Promise<void>((done) => (site ? site.server.close(() => done()) : done()));
 }

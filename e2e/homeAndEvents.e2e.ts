@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
 import { checkA11y, journey, signInToMain } from './harness';
+import { shownAtRest } from './looks';
 
 const MAKE_EVENT = '/instapi/api/type/instapi/page/makevfair';
 
@@ -131,9 +132,8 @@ journey('sharing an event on the web build copies its link', async (j) => {
   await page.getByRole('button', { name: 'Page 2' }).click();
   await page.getByRole('button', { name: 'View' }).last().click();
   await page.getByRole('button', { name: 'Share the Event' }).click();
-  await page.getByText('Copied to clipboard').waitFor({ timeout: 5_000 });
   // The toast fades in; the closing accessibility check reads its colours once it is in place.
-  await page.waitForTimeout(1_000);
+  await shownAtRest(page, 'Copied to clipboard');
   const copied = await page.evaluate('navigator.clipboard.readText()');
   assert.match(String(copied), /\/event\/501$/);
 });
@@ -157,8 +157,8 @@ journey(
     await page.getByRole('textbox', { name: 'Comment' }).fill('Wants to study medicine');
     await checkA11y(page);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Saved Successfully').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1_000);
+    // The banner slides in; the closing accessibility check reads it once it is in place.
+    await shownAtRest(page, 'Saved Successfully');
     await page.getByText('Alves Joana').waitFor();
     const entry = server.state.institutionData.stallEntries.find((e) => e.qr === '48213');
     assert.equal(entry?.star, '4');

@@ -112,26 +112,122 @@ export async function boxOf(
   return box;
 }
 
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(true)))');
+}
+
+/**
+ * Waits until `check` holds, looking again each time the page has drawn a frame; fails naming
+ * `what` when it still does not after `timeout` ms. For a state no locator waits for: a request
+ * that reached the server, a field's value, a colour on the screen.
+ */
+export async function waitUntil(
+  page: Page,
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`${what}: not so after ${timeout / 1000} s`);
+    await nextFrame(page);
+  }
+}
+
+// Frames in a row without a change that count as at rest: an animation moves on every frame.
+const STILL_FRAMES = 3;
+
 /** Waits until a locator's box stops moving, as after a page slides in. */
 export async function settled(locator: Locator, what: string): Promise<void> {
+  const page = locator.page();
   let last = await boxOf(locator, what);
-  for (let tries = 0; tries < 50; tries++) {
-    await locator.page().waitForTimeout(100);
+  let still = 0;
+  await waitUntil(page, `${what} kept moving`, async () => {
     const now = await boxOf(locator, what);
-    if (now.x === last.x && now.y === last.y) return;
+    still = now.x === last.x && now.y === last.y ? still + 1 : 0;
     last = now;
+    return still >= STILL_FRAMES;
+  });
+}
+
+// In the page: the leaf elements showing exactly this text, each with its box and its opacity
+// (its ancestors' taken in), so a toast sliding or fading in or out can be told apart.
+const DRAWN_TEXTS = `(text) => [...document.querySelectorAll('div, span')]
+  .filter((e) => e.childElementCount === 0 && e.textContent.trim() === text)
+  .map((e) => {
+    const r = e.getBoundingClientRect();
+    let opacity = 1;
+    for (let el = e; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    const inWindow = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 &&
+      r.left < innerWidth;
+    return { x: r.x, y: r.y, opacity, inWindow };
+  })`;
+
+interface DrawnText {
+  x: number;
+  y: number;
+  opacity: number;
+  inWindow: boolean;
+}
+
+async function drawnTexts(page: Page, text: string): Promise<DrawnText[]> {
+  return (await page.evaluate(`(${DRAWN_TEXTS})(${JSON.stringify(text)})`)) as DrawnText[];
+}
+
+/** Waits until a text (a toast's, say) is in the window, fully drawn and at rest. */
+export async function shownAtRest(page: Page, text: string, timeout = 10_000): Promise<void> {
+  let last: DrawnText | undefined;
+  let still = 0;
+  await waitUntil(
+    page,
+    `"${text}" shown at rest`,
+    async () => {
+      const now = (await drawnTexts(page, text)).find((t) => t.inWindow && t.opacity > 0.99);
+      still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
+      last = now;
+      return still >= STILL_FRAMES;
+    },
+    timeout,
+  );
+}
+
+/** Waits until a text (a toast's, say) is drawn nowhere in the window: gone, or faded out. */
+export async function goneFromScreen(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await waitUntil(
+    page,
+    `"${text}" gone from the screen`,
+    async () => (await drawnTexts(page, text)).every((t) => !t.inWindow || t.opacity < 0.01),
+    timeout,
+  );
+}
+
+// In the page: where the element under a point scrolls, and how far it can.
+const SCROLLER_AT = `([x, y]) => {
+  let el = document.elementFromPoint(x, y);
+  for (; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) break;
   }
-  assert.fail(`${what} kept moving`);
+  const s = el || document.scrollingElement;
+  return s.scrollTop + ':' + s.scrollHeight;
+}`;
+
+/** Where the list under a point is scrolled to, and how long it is: changes as it moves or grows. */
+export async function scrollStateAt(page: Page, x: number, y: number): Promise<string> {
+  return (await page.evaluate(`(${SCROLLER_AT})(${JSON.stringify([x, y])})`)) as string;
 }
 
 /**
  * Wheels over an area, as a person would, until `done` holds; false when it never did. It aims at
- * the area where it is at each turn, since a tab's page may still be sliding in.
+ * the area where it is at each turn, since a tab's page may still be sliding in, and after each
+ * turn waits until the list under it has moved or grown (a page of rows arrived), for at most
+ * `pause` ms, before it looks again.
  */
 export async function wheelUntil(
   area: Locator,
   done: () => Promise<boolean>,
-  { step = 400, pause = 80, turns = 120 } = {},
+  { step = 400, pause = 1_000, turns = 120 } = {},
 ): Promise<boolean> {
   const page = area.page();
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
@@ -140,9 +236,19 @@ export async function wheelUntil(
     const box = await boxOf(area, 'the area to scroll');
     const x = Math.min(Math.max(box.x + box.width / 2, 10), viewport.width - 10);
     const y = Math.min(Math.max(box.y + box.height / 2, 10), viewport.height - 100);
+    const at = `(${SCROLLER_AT})(${JSON.stringify([x, y])})`;
+    const before = await scrollStateAt(page, x, y);
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(pause);
+    // Nothing moved by then: at the end of what is loaded, or the wheel went elsewhere.
+    await page.evaluate(`new Promise((done) => {
+      const end = performance.now() + ${pause};
+      const look = () =>
+        ${at} !== ${JSON.stringify(before)} || performance.now() > end
+          ? done(true)
+          : requestAnimationFrame(look);
+      requestAnimationFrame(look);
+    })`);
   }
   return done();
 }

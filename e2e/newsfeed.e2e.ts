@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain, type Journey } from './harness';
-import { wheelUntil } from './looks';
+import { waitUntil, wheelUntil } from './looks';
 
 const FEED = '/instapi/api/type/feed/page/feedlist';
 const LIKE = '/instapi/api/type/instapi/page/likeunlike';
@@ -40,7 +40,7 @@ journey('like and comment a post', async (j) => {
   const before = Number((await like.getAttribute('aria-label'))?.split(' ')[0]);
   await like.click();
   await card.getByRole('button', { name: `${before + 1} Likes, liked` }).waitFor();
-  await page.waitForTimeout(300);
+  await waitUntil(page, 'the like reached the server', () => server.requestsTo(LIKE).length > 0);
   assert.deepEqual(
     server.requestsTo(LIKE).map((r) => [r.query.feedid, r.query.nowdata]),
     [['4001', 'true']],
@@ -54,7 +54,12 @@ journey('like and comment a post', async (j) => {
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('See you at the open day').waitFor({ timeout: 10_000 });
   assert.equal(server.requestsTo(COMMENT).at(-1)?.query.text, 'See you at the open day');
-  assert.equal(await writer.inputValue(), '');
+  // The field empties once the server has taken the comment, as the comment shows.
+  await waitUntil(
+    page,
+    'the comment field emptied',
+    async () => (await writer.inputValue()) === '',
+  );
   // Back on the feed, the card shows the same count.
   await page.getByRole('button', { name: 'Back' }).click();
   await card.getByRole('button', { name: '3 Comment' }).waitFor({ timeout: 10_000 });
@@ -208,7 +213,7 @@ journey(
         .requestsTo(FEED)
         .filter((r) => r.query.q !== undefined)
         .map((r) => [r.query.q, r.query.start]);
-    await page.waitForTimeout(500);
+    // A second request for the same search would show in the pages asked for at the end.
     assert.deepEqual(searches(), [['scholarship news', '0']]);
     await checkA11y(page);
 

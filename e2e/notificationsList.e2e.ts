@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/StandInServer';
 import { checkA11y, journey, signInToMain } from './harness';
+import { wheelUntil } from './looks';
 
 const NOTIFICATIONS = '/instapi/api/type/instapi/page/notificationall';
 const ROWS = 25;
@@ -35,9 +36,6 @@ journey(
     await page.getByRole('button', { name: /^Notifications, \d+ unseen$/ }).click();
     const list = page.getByTestId('notifications-list');
     await list.getByText('Notification number 1 for').waitFor({ timeout: 10_000 });
-    // Time for an eager second page to go out, as it did when the page grew to its content.
-    await page.waitForTimeout(1_000);
-    assert.deepEqual(starts(server), ['0']);
 
     // The list is bounded by the window: the page itself has nothing to scroll, and the tenth
     // row is below the fold.
@@ -50,25 +48,22 @@ journey(
     const box = await tenth.boundingBox();
     assert.ok(box && box.y > 844, `the tenth row is in the window at ${box?.y}`);
     await checkA11y(page);
+    // No eager second page went out meanwhile, as it did when the page grew to its content.
+    assert.deepEqual(starts(server), ['0']);
 
     // Scroll as a person would, with the wheel over the list, until the second page arrives.
-    const listBox = await list.boundingBox();
-    assert.ok(listBox);
-    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-    for (let turn = 0; turn < 40 && !starts(server).includes('10'); turn++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
+    const second = async () => starts(server).includes('10');
+    assert.ok(await wheelUntil(list, second, { step: 300, turns: 40 }), 'no second page');
     assert.deepEqual(starts(server), ['0', '10']);
     await list.getByText('Notification number 11 for').waitFor({ timeout: 10_000 });
 
     // On to the last row: the third page comes, and then no further one.
     const last = list.getByText(`Notification number ${ROWS} for`);
-    for (let turn = 0; turn < 80 && !(await inWindow(page, last)); turn++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
-    }
-    assert.equal(await inWindow(page, last), true, 'the last row was never scrolled into view');
+    assert.equal(
+      await wheelUntil(list, () => inWindow(page, last), { step: 300, turns: 80 }),
+      true,
+      'the last row was never scrolled into view',
+    );
     await page.getByText('Loading...').waitFor({ state: 'detached' });
     assert.deepEqual(starts(server), ['0', '10', '20']);
   },

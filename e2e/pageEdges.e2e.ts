@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkA11y, journey, signInToMain } from './harness';
-import { boxOf, brightness, headingWhole, pixelAt, wheelUntil } from './looks';
+import { boxOf, brightness, headingWhole, pixelAt, settled, waitUntil, wheelUntil } from './looks';
 
 /** Wheel-scrolls over a list until the locator's element exists, as a person would. */
 async function scrollTo(page: Page, list: string, count: () => Promise<number>): Promise<void> {
@@ -31,21 +31,27 @@ journey(
     await page.getByRole('tab', { name: 'More' }).click();
     // The More page slides in; all the while the browser brings its Logout card into view, as a
     // keyboard's focus, a screen reader or a find does. The box the pages slide in must not scroll.
-    const until = Date.now() + 1_500;
-    while (Date.now() < until) {
+    const logout = page.getByRole('button', { name: 'Logout' });
+    let last = '';
+    let still = 0;
+    await waitUntil(page, 'the More page at rest', async () => {
       await page.evaluate(
         `document.querySelector('[aria-label="Logout"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })`,
       );
-    }
-    await page.getByRole('button', { name: 'Logout' }).click();
+      const box = (await logout.count()) > 0 ? JSON.stringify(await logout.boundingBox()) : '';
+      still = box !== '' && box === last ? still + 1 : 0;
+      last = box;
+      return still >= 3;
+    });
+    await logout.click();
     await page.getByText('Are you sure to logout?').waitFor();
     await checkA11y(page);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Are you sure to logout?').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
 
     // The cards keep their margin from the left edge, and the tab bar spans the window.
-    const card = await boxOf(page.getByRole('button', { name: 'Logout' }), 'the Logout card');
+    await settled(logout, 'the Logout card');
+    const card = await boxOf(logout, 'the Logout card');
     assert.equal(Math.round(card.x), 10);
     const bar = await boxOf(page.getByTestId('main-tab-bar'), 'the tab bar');
     assert.equal(Math.round(bar.x), 0);
@@ -91,8 +97,9 @@ journey(
     await page.getByRole('textbox', { name: '1234' }).waitFor();
     assert.equal(await headingWhole(page, 'Write QR / Barcode manually'), true);
     // Beside the dialog the list's white cards are dimmed.
-    const beside = await pixelAt(page, 12, 370);
-    assert.ok(brightness(beside) < brightness(cardBefore) * 0.6, `${beside} (${cardBefore})`);
+    await waitUntil(page, `the list dimmed beside the dialog (${cardBefore} before)`, async () => {
+      return brightness(await pixelAt(page, 12, 370)) < brightness(cardBefore) * 0.6;
+    });
     const submit = page.getByRole('button', { name: 'Submit' });
     assert.equal(await submit.isDisabled(), true);
     await page.getByRole('textbox', { name: '1234' }).fill('48213');

@@ -55,7 +55,10 @@ journey(
     await j.page.goto(j.appUrl);
     await j.page.getByText('Use Current Version').waitFor({ timeout: 15_000 });
     await checkA11y(j.page);
-    await j.page.getByRole('button', { name: 'Use Current Version' }).click();
+    // Its name holds both of its lines, the warning too.
+    await j.page
+      .getByRole('button', { name: 'Use Current Version ( Not recommend)', exact: true })
+      .click();
     await j.page.getByText('Forgot your password?').waitFor({ timeout: 15_000 });
   },
 );

@@ -11,7 +11,6 @@ async function scrollUntilVisible(page: Page, over: string, text: string): Promi
   const target = page.getByText(text, { exact: true });
   await wheelUntil(page.getByTestId(over), () => target.isVisible(), {
     step: 300,
-    pause: 100,
     turns: 80,
   });
   await target.scrollIntoViewIfNeeded();

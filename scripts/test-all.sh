@@ -28,13 +28,25 @@ check format npx prettier --check . --log-level warn
 check 'layers and cycles' npx depcruise src --config .dependency-cruiser.cjs
 
 # Jest runs twice: in the machine's zone, and in St John's (UTC-3:30, with daylight saving), so a
-# date read or sent in the wrong zone fails somewhere. Both runs count in the totals.
+# date read or sent in the wrong zone fails somewhere. Both runs count in the totals. A passing run
+# prints its totals; a failing one, each failing file's report whole and then the totals.
 jest_run() {
   local name=$1
   shift
   echo "== $name"
-  env "$@" npx jest --ci --json --outputFile="$out/$name.json" 2>&1 | tail -n 40
-  local rc=${PIPESTATUS[0]}
+  env "$@" npx jest --ci --json --outputFile="$out/$name.json" > "$out/$name.log" 2>&1
+  local rc=$?
+  if [ "$rc" -eq 0 ]; then
+    grep -E '^(Test Suites|Tests|Time):' "$out/$name.log"
+  elif grep -q '^FAIL ' "$out/$name.log"; then
+    # From each "FAIL" heading to the next file's; the closing summary repeats them, so it is cut.
+    awk '/^Summary of all failing tests/ { summary = 1 }
+         /^Test Suites:/ { summary = 0; shown = 1 }
+         !summary && /^(PASS|FAIL) / { shown = /^FAIL / }
+         !summary && shown' "$out/$name.log"
+  else
+    cat "$out/$name.log"
+  fi
   if [ -f "$out/$name.json" ]; then
     read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$out/$name.json")
     passed=$((passed + jp))
@@ -52,9 +64,8 @@ echo "== web build"
 if bash scripts/build-web.sh > "$out/web.log" 2>&1; then
   passed=$((passed + 1))
   echo "== browser journeys"
-  node --import tsx --test --test-concurrency=1 --test-reporter=spec \
-    --test-reporter-destination=stdout --test-reporter=tap \
-    --test-reporter-destination="$out/e2e.tap" e2e/*.e2e.ts
+  node --import tsx --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$out/e2e.tap" scripts/journeys.ts
   e2e_rc=$?
   ep=$(grep -E '^# pass ' "$out/e2e.tap" | awk '{print $3}')
   ef=$(grep -E '^# fail ' "$out/e2e.tap" | awk '{print $3}')
@@ -65,7 +76,7 @@ if bash scripts/build-web.sh > "$out/web.log" 2>&1; then
     [ "${ef:-0}" -eq 0 ] && failed=$((failed + 1))
   fi
 else
-  tail -n 40 "$out/web.log"
+  cat "$out/web.log"
   echo "!! web build failed"
   failed=$((failed + 1))
   status=1

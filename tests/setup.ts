@@ -7,6 +7,16 @@ configure({ enforceActions: 'observed' });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own test set-up
 require('react-native-gesture-handler/jestSetup');
 
+// The test preset reports React Native as version 1000, which the stack navigator does not read
+// as a version past InteractionManager, so it reaches for it and React Native prints a deprecation
+// notice in every file; on the version the app runs, the navigator uses none.
+jest.mock(
+  '../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+
 // Native views that have no place in a Node test: each becomes a plain view keeping its props,
 // so a test can read what it was given.
 jest.mock('react-native-webview', () => {

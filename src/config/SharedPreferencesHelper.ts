@@ -1,9 +1,8 @@
 import { logger } from '@/platform/logger';
 import { secureStorage } from '@/platform/secureStorage';
+import { PREF_HAS_DATA, PREF_ME, STATUS_AUTHENTICATED_TEXT } from './savedSignInKeys';
 
-export const PREF_ME = 'me';
-export const PREF_HAS_DATA = 'hasData';
-export const STATUS_AUTHENTICATED_TEXT = 'Status.Authenticated';
+export { PREF_HAS_DATA, PREF_ME, STATUS_AUTHENTICATED_TEXT };
 
 /** The part of the user store the restore writes; the saved profile comes as its JSON text. */
 export interface SessionTarget {

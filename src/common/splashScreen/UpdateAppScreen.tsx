@@ -63,7 +63,7 @@ export const UpdateAppScreen = observer(function UpdateAppScreen({ navigation, r
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Use Current Version"
+        accessibilityLabel="Use Current Version ( Not recommend)"
         style={styles.current}
         onPress={() => {
           setIsLoading(true);
