@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { checkA11y, journey, openChatList, signInToMain } from './harness';
+import { checkA11y, journey, openChatList, ownEventApproved, signInToMain } from './harness';
 import { boxOf, brightness, pixelAt, settled, waitUntil } from './looks';
 
 /** Whether a text is drawn whole: nothing cut at its end, no line hidden under its box. */
@@ -125,10 +125,7 @@ async function eventButtonsAt(page: Page, width: number): Promise<void> {
 
 journey(
   'the own event\'s "Add to Calendar" stays on one line at 390, 360 and 320 px',
-  (server) => {
-    const own = server.state.institutionData.venues.orders.flat().find((v) => v.individual);
-    if (own) own.approved = true;
-  },
+  ownEventApproved,
   async (j) => {
     const { page } = j;
     await signInToMain(j);

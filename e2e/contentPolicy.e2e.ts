@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_INSTITUTION_ID } from '../server/seed/base';
 import type { PostRecord } from '../server/seed/institution';
 import type { StandInServer } from '../server/StandInServer';
-import { journey, signInToMain, type Journey } from './harness';
+import { journey, openNewsfeed, signInToMain } from './harness';
 
 const SHARE = '/instapi/api/type/instapi/page/sharestatus/';
 
@@ -53,12 +53,6 @@ async function serveHost(
     });
   });
   return asked;
-}
-
-async function openNewsfeed(j: Journey): Promise<void> {
-  await signInToMain(j);
-  await j.page.getByRole('tab', { name: /Newsfeed/ }).click();
-  await j.page.getByText('See what’s new today!').waitFor({ timeout: 10_000 });
 }
 
 /** A short recorded clip, made by the browser itself, as a phone's gallery would hold one. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { checkA11y, journey, signInToMain } from './harness';
+import { checkA11y, journey, openNewsfeed } from './harness';
 import { boxOf, near, pixelAt, rgb, settled, wheelUntil } from './looks';
 
 const PAGE_GREY = rgb('#212121');
@@ -42,14 +42,9 @@ journey(
   "a post's pictures fill the gallery; the arrow keys and swipes move between them",
   async (j) => {
     const { page } = j;
-    await signInToMain(j);
-    await page.getByRole('tab', { name: /Newsfeed/ }).click();
-    await page
-      .getByTestId('newsfeed-list')
-      .getByText('Sort: All posts')
-      .waitFor({ timeout: 10_000 });
+    const list = await openNewsfeed(j);
     const first = page.getByRole('button', { name: 'Picture 1 of 2' }).first();
-    assert.ok(await wheelUntil(page.getByTestId('newsfeed-list'), async () => first.isVisible()));
+    assert.ok(await wheelUntil(list, async () => first.isVisible()));
     await first.click();
     await page.getByText('1 of 2', { exact: true }).waitFor({ timeout: 10_000 });
     await pictureShown(page, 1);

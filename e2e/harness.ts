@@ -6,7 +6,13 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createStandInServer } from '../server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../server/seed/base';
@@ -215,6 +221,22 @@ export async function signInWithDashboard(journey: Journey): Promise<Page> {
 }
 
 /** Signs in and opens the chat list. */
+/** Signs in and opens the Newsfeed tab once its list has drawn its head; gives the list. */
+export async function openNewsfeed(journey: Journey): Promise<Locator> {
+  await signInToMain(journey);
+  await journey.page.getByRole('tab', { name: /Newsfeed/ }).click();
+  const list = journey.page.getByTestId('newsfeed-list');
+  await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
+  await list.getByText('See what’s new today!').waitFor();
+  return list;
+}
+
+/** A set-up in which the platform has approved the institution's own event. */
+export function ownEventApproved(server: StandInServer): void {
+  const own = server.state.institutionData.venues.orders.flat().find((v) => v.individual);
+  if (own) own.approved = true;
+}
+
 export async function openChatList(journey: Journey): Promise<Page> {
   const page = await signInWithDashboard(journey);
   await page.getByRole('button', { name: /^Chat/ }).first().click();

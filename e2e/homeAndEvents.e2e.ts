@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { NO_PACKAGE_EMAIL, NO_PACKAGE_PASSWORD } from '../server/seed/base';
-import { checkA11y, journey, signInToMain } from './harness';
+import { checkA11y, journey, ownEventApproved, signInToMain } from './harness';
 import { shownAtRest } from './looks';
 
 const MAKE_EVENT = '/instapi/api/type/instapi/page/makevfair';
 
 journey(
   'the Home tab shows the figures, the count-down, the chart and three posts; "My Posts" opens the feed',
-  (server) => {
-    const own = server.state.institutionData.venues.orders.flat().find((v) => v.individual);
-    if (own) own.approved = true;
-  },
+  ownEventApproved,
   async (j) => {
     const { page } = j;
     await signInToMain(j);

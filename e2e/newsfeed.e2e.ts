@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { StandInServer } from '../server/StandInServer';
-import { checkA11y, journey, signInToMain, type Journey } from './harness';
+import { checkA11y, journey, openNewsfeed } from './harness';
 import { waitUntil, wheelUntil } from './looks';
 
 const FEED = '/instapi/api/type/feed/page/feedlist';
@@ -15,12 +15,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openNewsfeed(j: Journey): Promise<void> {
-  await signInToMain(j);
-  await j.page.getByRole('tab', { name: /Newsfeed/ }).click();
-  await j.page.getByText('See what’s new today!').waitFor({ timeout: 10_000 });
-}
-
 function multipart(server: StandInServer) {
   const body = server.requestsTo(SHARE).at(-1)?.body;
   assert.equal(body?.kind, 'multipart');
@@ -29,10 +23,8 @@ function multipart(server: StandInServer) {
 
 journey('like and comment a post', async (j) => {
   const { page, server } = j;
-  await openNewsfeed(j);
+  const list = await openNewsfeed(j);
   const card = page.getByTestId('post-4001');
-  const list = page.getByTestId('newsfeed-list');
-  await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
   // The feed's order within a page is random: scroll down to the post.
   assert.ok(await wheelUntil(list, async () => (await card.count()) > 0));
   await card.scrollIntoViewIfNeeded();
@@ -230,10 +222,8 @@ journey(
 
 journey('the own comment’s menu is reached with the keyboard', async (j) => {
   const { page } = j;
-  await openNewsfeed(j);
+  const list = await openNewsfeed(j);
   const card = page.getByTestId('post-4001');
-  const list = page.getByTestId('newsfeed-list');
-  await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
   assert.ok(await wheelUntil(list, async () => (await card.count()) > 0));
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: '2 Comment' }).click();

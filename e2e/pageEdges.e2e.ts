@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { checkA11y, journey, signInToMain } from './harness';
+import { checkA11y, journey, openNewsfeed, signInToMain } from './harness';
 import { boxOf, brightness, headingWhole, pixelAt, settled, waitUntil, wheelUntil } from './looks';
 
 /** Wheel-scrolls over a list until the locator's element exists, as a person would. */
@@ -17,12 +17,7 @@ journey(
   'after a picture in the gallery, More and the logout question, the main screen keeps its left edge',
   async (j) => {
     const { page } = j;
-    await signInToMain(j);
-    await page.getByRole('tab', { name: /Newsfeed/ }).click();
-    await page
-      .getByTestId('newsfeed-list')
-      .getByText('Sort: All posts')
-      .waitFor({ timeout: 10_000 });
+    await openNewsfeed(j);
     const picture = page.getByRole('button', { name: /^Picture 1 of/ }).first();
     await scrollTo(page, 'newsfeed-list', () => picture.count());
     await picture.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import type { StandInServer } from '../server/StandInServer';
-import { journey, signInToMain } from './harness';
+import { journey, openNewsfeed } from './harness';
 import { wheelUntil } from './looks';
 
 const VIDEOS = 24;
@@ -59,11 +59,7 @@ journey(
   'scroll a feed of videos and long posts: each row plays and opens only its own post',
   videoAndLongFeed,
   async (j) => {
-    const { page } = j;
-    await signInToMain(j);
-    await page.getByRole('tab', { name: /Newsfeed/ }).click();
-    const list = page.getByTestId('newsfeed-list');
-    await list.getByText('Sort: All posts').waitFor({ timeout: 10_000 });
+    const list = await openNewsfeed(j);
     await list.locator('[data-testid^="post-"]').first().waitFor({ timeout: 10_000 });
 
     const played = new Set<number>();
