@@ -1,6 +1,7 @@
 // Test helpers for the chat store: partners, the conversations the stand-in server holds, and
 // what the store asked of it.
 import { CHAT_PATHS } from '@server/routes/chat';
+import { textMessage } from '@server/seed/base';
 import type { ChatStore } from '@/chat/ChatStore';
 import { ChatPerson } from '@/common/models/chat/ChatPerson';
 import type { StandIn } from './standIn';
@@ -50,19 +51,7 @@ export function chatServer(standIn: StandIn) {
     partnerWrites(id: string, text: string) {
       const messages = conversation(id);
       const newest = messages.reduce((max, m) => Math.max(max, m.microtime), 0);
-      messages.push({
-        id: `p${messages.length}`,
-        user: id,
-        text,
-        microtime: newest + 1_000_000,
-        me: false,
-        replyid: '',
-        replyoriginal: '',
-        isfile: false,
-        filename: '',
-        filepath: '',
-        isimage: false,
-      });
+      messages.push(textMessage(`p${messages.length}`, id, text, newest + 1_000_000));
     },
 
     /** The partner's conversation on the server: `count` messages, oldest first. */

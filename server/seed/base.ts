@@ -99,18 +99,19 @@ export function avatar(initials: string, colour: string): MediaFile {
 const CHAT_EPOCH = 1768210200 * 1_000_000;
 const MINUTE = 60 * 1_000_000;
 
-function message(
+/** A text message as the server keeps one; `me` when a staff member wrote it. */
+export function textMessage(
   id: string,
   user: string,
-  minutes: number,
   text: string,
+  microtime: number,
   extra: Partial<ChatMessage> = {},
 ): ChatMessage {
   return {
     id,
     user,
     text,
-    microtime: CHAT_EPOCH + minutes * MINUTE,
+    microtime,
     me: STAFF_IDS.has(user),
     replyid: '',
     replyoriginal: '',
@@ -120,6 +121,16 @@ function message(
     isimage: false,
     ...extra,
   };
+}
+
+function message(
+  id: string,
+  user: string,
+  minutes: number,
+  text: string,
+  extra: Partial<ChatMessage> = {},
+): ChatMessage {
+  return textMessage(id, user, text, CHAT_EPOCH + minutes * MINUTE, extra);
 }
 
 function account(

@@ -2,15 +2,12 @@ import { CHAT_PATHS } from '@server/routes/chat';
 import { SEED_CHAT } from '@server/seed/base';
 import type { Fault } from '@server/types';
 import { chatServer, conversationReply, partner } from '@tests/chatHarness';
-import { formDataAsOnAPhone } from '@tests/phoneFormData';
 import { useStandInServer } from '@tests/standIn';
 import { signedInRoot, snapshot } from '@tests/storeHarness';
 import type { RootStore } from '@/main/RootStore';
 import type { ChatPerson } from '@/common/models/chat/ChatPerson';
 import { MyMessage } from '@/common/models/chat/MyMessage';
 import type { ChatStore } from './ChatStore';
-
-formDataAsOnAPhone();
 
 const standIn = useStandInServer();
 const { seedMessages } = chatServer(standIn);

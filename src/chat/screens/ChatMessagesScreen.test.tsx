@@ -20,16 +20,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 // The chat list asks whether there is a connection before its first load.
 jest.mock('@/platform/connectivity', () => ({ getConnectionKind: jest.fn(async () => 'wifi') }));
-jest.mock('@/platform/speech', () => ({
-  speech: {
-    initialize: jest.fn(async () => 'missing'),
-    systemLocaleId: () => null,
-    listen: jest.fn(),
-    stop: jest.fn(),
-    cancel: jest.fn(),
-    isListening: () => false,
-  },
-}));
+jest.mock('@/platform/speech', () => jest.requireActual('@tests/speechMissing'));
 
 const standIn = useStandInServer();
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([params]) => params.text1);

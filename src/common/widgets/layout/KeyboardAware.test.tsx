@@ -26,16 +26,7 @@ jest.mock('react-native-keyboard-controller', () => {
 });
 
 // Dictation needs a phone's speech service.
-jest.mock('@/platform/speech', () => ({
-  speech: {
-    initialize: jest.fn(async () => 'missing'),
-    systemLocaleId: () => null,
-    listen: jest.fn(),
-    stop: jest.fn(),
-    cancel: jest.fn(),
-    isListening: () => false,
-  },
-}));
+jest.mock('@/platform/speech', () => jest.requireActual('@tests/speechMissing'));
 
 useStandInServer();
 
