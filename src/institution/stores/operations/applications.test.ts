@@ -113,8 +113,8 @@ describe('MyApplication list rows', () => {
     ['soon', ''],
     // The device's own date of second 100: still 31 December 1969 west of UTC.
     ['100', new Date(100_000).getDate() === 1 ? 'Jan 1, 1970' : 'Dec 31, 1969'],
-    // Noon UTC is the same day from GMT-11:59 to GMT+11:59.
-    ['1767268800', 'Jan 1, 2026'],
+    // Noon UTC on 1 January 2026: already the 2nd past GMT+12 (Chatham, Kiribati).
+    ['1767268800', new Date(1_767_268_800_000).getDate() === 1 ? 'Jan 1, 2026' : 'Jan 2, 2026'],
   ])('forward time %p reads %p', (time, date) => {
     const row = { applicationstart_statusflags: 0, applicationstart_forwardtime: time };
     expect(MyApplication.fromJson(row).forwardDate).toEqual(date);
