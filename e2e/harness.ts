@@ -220,7 +220,6 @@ export async function signInWithDashboard(journey: Journey): Promise<Page> {
   return page;
 }
 
-/** Signs in and opens the chat list. */
 /** Signs in and opens the Newsfeed tab once its list has drawn its head; gives the list. */
 export async function openNewsfeed(journey: Journey): Promise<Locator> {
   await signInToMain(journey);
@@ -237,6 +236,7 @@ export function ownEventApproved(server: StandInServer): void {
   if (own) own.approved = true;
 }
 
+/** Signs in and opens the chat list. */
 export async function openChatList(journey: Journey): Promise<Page> {
   const page = await signInWithDashboard(journey);
   await page.getByRole('button', { name: /^Chat/ }).first().click();

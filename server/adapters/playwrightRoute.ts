@@ -48,12 +48,15 @@ export function createRouteHandler(server: StandInServer): (route: RouteLike) =>
         body: typeof encoded.body === 'string' ? encoded.body : Buffer.from(encoded.body),
       });
     } catch (error) {
-      // One request that goes wrong (a handler, a reply a header cannot carry) answers 500.
-      await route.fulfill({
-        status: 500,
-        headers: { 'content-type': 'application/json', ...CORS_HEADERS },
-        body: JSON.stringify({ status: 'error', message: (error as Error).message }),
-      });
+      // One request that goes wrong (a handler, a reply a header cannot carry) answers 500; a
+      // route that can no longer be answered (its page closed) is left as it is.
+      await route
+        .fulfill({
+          status: 500,
+          headers: { 'content-type': 'application/json', ...CORS_HEADERS },
+          body: JSON.stringify({ status: 'error', message: (error as Error).message }),
+        })
+        .catch(() => undefined);
     }
   };
 }

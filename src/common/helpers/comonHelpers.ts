@@ -19,7 +19,6 @@ export {
   isAllowedEmbedUrl,
   isPlatformVideoLink,
   validateVideoLink,
-  VIDEO_EMBED_HOSTS,
   type VideoType,
 } from './videoLinks';
 

@@ -4,7 +4,7 @@
 // Malformed input gives undefined or an empty text, never an error.
 
 const MINUTE_MS = 60_000;
-const HOUR_MS = 3_600_000;
+export const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
 const SHORT_MONTHS = [

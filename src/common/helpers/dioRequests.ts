@@ -20,7 +20,6 @@ export const APP_CHECK_PATH = '/instapi/api/type/regapi/page/appcheck/';
 
 // Long on purpose: uploads and slow fairs' networks. Milliseconds.
 export const TIMEOUTS = {
-  send: 5000000,
   receive: 1500000,
   multipartDefault: 1500000,
 } as const;
@@ -79,19 +78,14 @@ function toReply(raw: RawReply): DioReply {
   return { statusCode: raw.status, data, headers: raw.headers };
 }
 
-async function send(
-  sent: Sent,
-  printer: Printer,
-  sendTimeout: number,
-): Promise<DioReply | undefined> {
+async function send(sent: Sent, printer: Printer): Promise<DioReply | undefined> {
   const request: RawRequest = {
     method: sent.method,
     url: withQuery(sent.url, sent.query),
     headers: sent.headers,
     body: sent.body,
   };
-  // One time-out per request: the receive bound, or the send bound when shorter.
-  const timeout = Math.min(sent.timeout, sendTimeout);
+  const { timeout } = sent;
   let raw: RawReply;
   try {
     raw = sent.onUploadProgress
@@ -132,7 +126,6 @@ export async function dioget(
       timeout: TIMEOUTS.receive,
     },
     'get',
-    TIMEOUTS.send,
   );
 }
 
@@ -159,7 +152,6 @@ export async function dioPostRowWithToken(
       timeout: TIMEOUTS.receive,
     },
     'row',
-    TIMEOUTS.send,
   );
 }
 
@@ -188,7 +180,6 @@ export async function dioPost(
       onUploadProgress,
     },
     'multipart',
-    timeOut,
   );
 }
 
@@ -202,6 +193,5 @@ export async function diogetWithToken(query?: QueryMap | null): Promise<DioReply
       timeout: TIMEOUTS.receive,
     },
     'get',
-    TIMEOUTS.send,
   );
 }

@@ -15,8 +15,6 @@ const YOUTUBE_LINK_FORMS = [
   /^https:\/\/youtu\.be\/([A-Za-z0-9_-]{11})/,
 ];
 
-export { VIDEO_EMBED_HOSTS };
-
 interface ParsedLink {
   scheme: string;
   host: string;

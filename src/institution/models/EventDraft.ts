@@ -1,4 +1,4 @@
-import { getTimeFromDateTime2 } from '@/common/helpers/dateTimePickerController';
+import { getTimeFromDateTime2, HOUR_MS } from '@/common/helpers/dateTimePickerController';
 import { MyEvent } from './MyEvent';
 import type { EventDraft } from '@/navigation/eventDraft';
 import { MyTimeZone } from './MyTimeZone';
@@ -9,8 +9,6 @@ export type { EventDraft } from '@/navigation/eventDraft';
 export function offsetText(offset: number): string {
   return Number.isInteger(offset) ? offset.toFixed(1) : String(offset);
 }
-
-const HOUR_MS = 3_600_000;
 
 /** The start made of the day and the time of two wall clocks, seconds 0; a wall clock too. */
 export function combineDayAndTime(day: Date, time: Date): Date {

@@ -4,7 +4,7 @@ import type { FirstLoad } from '@/common/helpers/useFirstLoad';
 import { NoInternetScreen } from '@/common/splashScreen/NoInternetScreen';
 import { ErrorRetry } from '@/common/widgets/notices/ErrorRetry';
 import { AppColors } from '@/theme';
-import { Loading } from './Loading';
+import { PageLoading } from './PageLoading';
 
 export interface FirstLoadStateProps {
   load: Pick<FirstLoad<unknown>, 'status' | 'retry'>;
@@ -23,13 +23,10 @@ export function FirstLoadState({
   message,
 }: FirstLoadStateProps) {
   if (load.status === 'offline') return <NoInternetScreen retry={load.retry} />;
+  if (load.status !== 'failed') return <PageLoading background={background} />;
   return (
     <View style={[styles.centre, { backgroundColor: background }]}>
-      {load.status === 'failed' ? (
-        <ErrorRetry onRetry={load.retry} message={message} />
-      ) : (
-        <Loading width={40} height={40} />
-      )}
+      <ErrorRetry onRetry={load.retry} message={message} />
     </View>
   );
 }
